@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { defaultFixtures } from '../sample-mall/fixtures';
-import { busTips, emit, expect, holdReplies, loseFirstReply, recordTips, sceneNames, signedIn, test } from './fixtures';
+import {
+  busTips,
+  emit,
+  expect,
+  holdReplies,
+  loseFirstReply,
+  recordTips,
+  repliesSettled,
+  sceneNames,
+  signedIn,
+  test,
+} from './fixtures';
 
 // applicant (6) has spent enough and never applied; newbie (2) has not spent enough; promoter (3) is
 // approved, with promoted orders, won customers and settled commission.
@@ -495,6 +506,8 @@ test("an order made after a promoter's link counts in that promoter's centre", a
   await expect(page.getByTestId('goods-detail').last()).toBeVisible();
   await emit(page, 'route:goToNext', { sceneName: 'JxCartOrder', cartList: [1001], isAgainBuy: 0 });
   await expect(page.getByText('填写订单')).toBeVisible();
+  // The confirmation reads its parts in turn: 提交订单 takes a tap once they are in.
+  await repliesSettled(page);
   await page.getByText('货到付款').click();
   await page.getByText('提交订单').click();
   await expect(page.getByText('订单创建成功').first()).toBeVisible();
