@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { emit, expect, holdReplies, type MallFixture, recordTips, signedIn, test } from './fixtures';
+import { emit, expect, holdReplies, type MallFixture, recordTips, repliesSettled, signedIn, test } from './fixtures';
 
 // analyst (31) holds the platform data role; storekeeper (32) the roles of stores 7, 8 and 9.
 const ANALYST = 31;
@@ -186,6 +186,8 @@ test('a custom range: the sheet, its checks, the dialog on the field day, the fi
   await openFromMemberTab(page, mall, ANALYST);
   const s = screen(page);
   await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+  // The first figures' last call may still be out.
+  await repliesSettled(page);
   const tips = await recordTips(page);
   const calls = recordCalls(page);
 
@@ -283,6 +285,8 @@ test('自定义 dismissed before any range keeps the period shown, and a sort as
   await openFromMemberTab(page, mall, ANALYST);
   const s = screen(page);
   await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+  // The first figures' last call may still be out.
+  await repliesSettled(page);
   const tips = await recordTips(page);
   const calls = recordCalls(page);
   await s.getByTestId('statistics-tab-4').click();
@@ -396,6 +400,8 @@ test('a store chosen while the access check fails: its panels fail, the retry br
   await openFromMemberTab(page, mall, ANALYST);
   const s = screen(page);
   await expect(figure(page, '下单金额')).toHaveText('￥718.80');
+  // The first figures' last call may still be out.
+  await repliesSettled(page);
   const tips = await recordTips(page);
   const calls = recordCalls(page);
   await page.route(
