@@ -8,6 +8,7 @@ import {
   holdReplies,
   loseFirstReply,
   recordTips,
+  repliesSettled,
   sceneNames,
   signedIn,
   started,
@@ -618,6 +619,8 @@ test('a tapped flash-sale push opens the flash-sale list with the level discount
  * mark brings asks for the level too, and is let end here so that the next level call is the flash sale's.
  */
 async function promotionsRead(page: Page, params: { deviceToken?: string }) {
+  // A member refresh of the start still out would take the mark's in, and ask for no level after it.
+  await repliesSettled(page);
   let marked = false;
   page.on('response', (r) => {
     if (r.url().includes('/apppushauth/msgRead')) marked = true;
