@@ -450,7 +450,7 @@ export { mainColor, palette, screenHeight, screenWidth, useScreenSize } from './
 export { ZvTick, type ZvTickProps } from './tick';
 export { ZvTouch } from './touch';
 export { ZvUnAuth } from './unauth';
-export { readMarkLanded, readMarkSent } from './unread';
+export { readMarkSent } from './unread';
 export {
   slotAnswer,
   UPLOADING_TIP,
