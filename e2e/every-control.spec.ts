@@ -148,7 +148,7 @@ const SCREENS: Screen[] = [
   { name: 'message settings', open: { sceneName: 'MessagesSettings' }, as: SHOPPER_ONLY },
   { name: 'member card', open: { sceneName: 'ElectronicCard' }, as: SHOPPER_ONLY },
   { name: 'promoted orders', open: { sceneName: 'CumuOrder' }, as: ['promoter'] },
-  { name: 'won customers', open: { sceneName: 'CumuCustomer' }, as: ['promoter'] },
+  { name: 'won customers', open: { sceneName: 'CumuCustomer' }, as: ['promoter'], ready: 'cumu-customer-tab-1' },
   { name: 'commission', open: { sceneName: 'CumuIncome' }, as: ['promoter'] },
 ];
 
