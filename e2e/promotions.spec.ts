@@ -307,6 +307,24 @@ test('the activity centre keeps its own banner when a flash-sale list opened ove
   await expect(centre.getByTestId('active-banner-2')).toBeAttached();
 });
 
+test('the flash sales opened from the activity centre, their first reading lost: the retry, then the sales', async ({
+  page,
+}) => {
+  await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
+  await emit(page, 'route:goToNext', { sceneName: 'ActiveCenter' });
+  const centre = page.getByTestId('active-center').last();
+  await expect(centre.getByTestId('active-rush-0')).toContainText('秒');
+  await page.route('**/api/queryServerTime', (route) => route.abort('connectionreset'), { times: 1 });
+  await centre.getByTestId('active-rush-more').click();
+  const rush = rushList(page);
+  // Not an empty list, which would read as no flash sales.
+  await expect(rush.getByTestId('rush-list-view-retry')).toHaveText('加载失败，点击重试');
+  await expect(rush.getByText('抱歉，没有更多啦！')).toHaveCount(0);
+  await rush.getByTestId('rush-list-view-retry').click();
+  await expect(rush.getByTestId('rush-row-1')).toContainText('后结束');
+  await expect(rush.getByTestId('rush-list-view-retry')).toHaveCount(0);
+});
+
 test('the activity centre waits for its lists on a slow link: no "none" is told before they come', async ({ page }) => {
   await expect.poll(() => storageGet(page, 'TovelApp@defaultRegion')).not.toBeNull();
   const release = await holdReplies(page, (u) => u.pathname.includes('/aggregation'));

@@ -3,8 +3,11 @@ import {
   busTips,
   emit,
   expect,
+  holdReplies,
   type MallFixture,
   recordTips,
+  repliesSettled,
+  sceneNames,
   seedScenario,
   signedIn,
   started,
@@ -346,3 +349,37 @@ lateReplyTable("a shop's or topic's page left before its reply came: the reply l
     showsA: (s) => s.getByText('年货节专场'),
   },
 ]);
+
+test.describe('a topic link whose lookup answers once the shopper left the topic page', () => {
+  for (const [link, href, lookup] of [
+    ['the brand link', '/mobile/listByBrand/7.html', '**/api/goods/queryBrandName/**'],
+    ['the category-bar link', '/mobile/listByCateBar/3', '**/mobile/queryMobCateBarInfo.htm'],
+    ['the flash-sale link', '/mobile/panicbuyinglist.html', '**/api/customers/point/level'],
+  ] as const)
+    for (const [how, leave] of [
+      ['the header back', (page: Page) => headerBack(page, 'subject-new')],
+      [
+        'the back key',
+        async (page: Page) => {
+          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+          await page.keyboard.press('Escape');
+        },
+      ],
+    ] as const)
+      test(`${link}, left by ${how}: nothing opens over the home page`, async ({ page, mall }) => {
+        await signedIn(page, mall, 1);
+        await homeLink(page, 'page/5.html');
+        await expect(frameOf(page, 'subject-web-view').getByRole('heading', { name: '新春年货节' })).toBeVisible();
+        const release = await holdReplies(page, lookup);
+        const asked = page.waitForRequest(lookup);
+        await frameOf(page, 'subject-web-view').locator(`a[href="${href}"]`).click();
+        await asked;
+        await leave(page);
+        await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+        const answered = page.waitForResponse(lookup);
+        release();
+        await answered;
+        await repliesSettled(page);
+        expect(await sceneNames(page)).toEqual(['Home']);
+      });
+});

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSceneOpen } from '../../platform/scene-open';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
 import { msg, palette, useWebPageFailure, ZvConfig, ZvHeader, ZvLoading, ZvWebPageFailed } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
@@ -16,13 +17,14 @@ const useSubjectNewStore = StoreMixin(subjectNewStore);
 export function SubjectNew({ subjectId, source }: SubjectNewParams) {
   useOpening(subjectNewOpened);
   const s = useSubjectNewStore();
+  const page = useSceneOpen();
 
   useAfterInteractions(() => msg.emit('subject:detail:new', subjectId), [subjectId]);
 
   const onNavigation = useMemo(() => {
-    const intercept = topicInterceptor(subjectId);
+    const intercept = topicInterceptor(subjectId, page);
     return (nav: WebViewNavigation) => intercept(nav?.url);
-  }, [subjectId]);
+  }, [subjectId, page]);
   const address = subjectPageUrl(subjectId, s.get('customerId'));
   const failure = useWebPageFailure(address);
 

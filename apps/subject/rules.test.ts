@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveSceneTop } from '../../platform/scene-open';
 import { type Emitted, recordBus } from '../../test/bus';
 import { recordedTransport, settle } from '../../test/transport';
 import { backToHome, linkInterceptor } from '../../zvkit';
@@ -116,6 +117,63 @@ describe('the web topic link table', () => {
     answer({ body: { code: 'T-000000', message: '', data: '示例品牌' } });
     await settle();
     expect(opened().map((e) => (e[1] as { sceneName: string }).sceneName)).toEqual(['GoodsList']);
+  });
+
+  describe.each([
+    [
+      'a brand link',
+      'listByBrand/7.html',
+      'GET /goods/queryBrandName/7',
+      { code: 'T-000000', message: '', data: '佳农' },
+    ],
+    [
+      'a category-bar link',
+      'listByCateBar/3',
+      'POST /mobile/queryMobCateBarInfo.htm',
+      { context: { name: '苹果', cateId: 3 } },
+    ],
+    ['the flash-sale link', 'panicbuyinglist.html', 'GET /customers/point/level', { pointDiscount: 0.95 }],
+    ['the pre-sale link', 'presell.html', 'GET /customers/point/level', { pointDiscount: 0.95 }],
+  ])('%s answered late', (_, path, call, body) => {
+    // The topic page's scene: popped once `left`, covered once `covered`.
+    const scene = () => {
+      const state = { left: false, covered: false };
+      const open = () => !state.left;
+      giveSceneTop(open, () => !state.covered);
+      return { state, open };
+    };
+    const tapped = async (page: ReturnType<typeof scene>) => {
+      signIn(7);
+      let answer: (reply: { body: unknown }) => void = () => {};
+      recordedTransport({ [call]: () => new Promise((done) => (answer = done)) });
+      linkInterceptor(subjectLinkTable('5', page.open), () => true)(`${SITE}/${path}`);
+      await settle();
+      return () => answer({ body });
+    };
+
+    it.each([
+      ['left', (s: { left: boolean; covered: boolean }) => (s.left = true)],
+      ['covered by another screen', (s: { left: boolean; covered: boolean }) => (s.covered = true)],
+    ])(
+      'opens nothing over the screen below once the topic page was %s, and leaves interception on',
+      async (_, moveOn) => {
+        const page = scene();
+        const answer = await tapped(page);
+        moveOn(page.state);
+        answer();
+        await settle();
+        expect(opened()).toEqual([]);
+        expect(counted()).toBe(0);
+      },
+    );
+
+    it('opens its screen while the topic page is still on top', async () => {
+      const answer = await tapped(scene());
+      answer();
+      await settle();
+      expect(opened()).toHaveLength(1);
+      expect(counted()).toBe(1);
+    });
   });
 
   it('the back actions handed on reopen this topic, whose back leads home', () => {

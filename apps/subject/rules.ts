@@ -1,3 +1,4 @@
+import { type SceneOpen, sceneOnTop } from '../../platform/scene-open';
 import {
   backToHome,
   CustomerLevelApi,
@@ -51,11 +52,20 @@ export function subjectNewBack(source: unknown): void {
   else msg.emit('route:backToLast');
 }
 
-/** The web topic's links, first match wins; the opened screens go back to this topic. */
-export function subjectLinkTable(topicId: unknown): LinkRow[] {
+/**
+ * The web topic's links, first match wins; the opened screens go back to this topic. A link that asks the
+ * mall first opens its screen only while the topic page (`page`) is still on top: the shopper may have
+ * left it, or had another screen opened over it, before the answer came.
+ */
+export function subjectLinkTable(topicId: unknown, page?: SceneOpen): LinkRow[] {
   const subjectId: Id = typeof topicId === 'number' ? topicId : String(topicId ?? '');
   const from = { source: 'subject', subjectId, handleBack: () => openSubjectFromH5(subjectId) } as const;
   const open = (route: Route) => msg.emit('route:goToNext', route);
+  // Opened nothing: interception stays on for the page, should it be shown again.
+  const openAsked = (route: Route) => {
+    if (!sceneOnTop(page)) throw new Error('the topic page was left');
+    open(route);
+  };
   const toTab = (tab: string) => freshMainPage(tab);
   return [
     { fragment: 'giftshop.html', act: () => open({ sceneName: 'GiftShop', ...from }) },
@@ -66,7 +76,7 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
         opened(async () => {
           const answer = await linkLookups.queryBrandName(brandId);
           const name = isSuccess(answer) ? (answer.data ?? '') : '';
-          open({ sceneName: 'GoodsList', searchParam: { brands: [name] }, ...from });
+          openAsked({ sceneName: 'GoodsList', searchParam: { brands: [name] }, ...from });
         }),
     },
     {
@@ -88,7 +98,11 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
           const context = (await linkLookups.queryCateName(cateBarId))?.context;
           // A bar the web mall does not know opens nothing, and still ends interception.
           if (context)
-            open({ sceneName: 'GoodsList', searchParam: { cates: [context.name], cateId: [context.cateId] }, ...from });
+            openAsked({
+              sceneName: 'GoodsList',
+              searchParam: { cates: [context.name], cateId: [context.cateId] },
+              ...from,
+            });
         }),
     },
     { fragment: 'cates.html', act: () => toTab('goodsSort') },
@@ -104,7 +118,8 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
     { fragment: 'grouponlist.html', act: () => open({ sceneName: 'GroupGoodsList', ...from }) },
     {
       fragment: 'panicbuyinglist.html',
-      act: () => opened(async () => open({ sceneName: 'RushListView', pointDiscount: await linkDiscount(), ...from })),
+      act: () =>
+        opened(async () => openAsked({ sceneName: 'RushListView', pointDiscount: await linkDiscount(), ...from })),
     },
     {
       fragment: 'item/',
@@ -119,7 +134,7 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
     {
       fragment: 'presell.html',
       act: () =>
-        opened(async () => open({ sceneName: 'PreSellListView', pointDiscount: await linkDiscount(), ...from })),
+        opened(async () => openAsked({ sceneName: 'PreSellListView', pointDiscount: await linkDiscount(), ...from })),
     },
     { fragment: 'groupmarketing.html', act: () => open({ sceneName: 'ActiveCenter', ...from }) },
     {
@@ -134,5 +149,5 @@ export function subjectLinkTable(topicId: unknown): LinkRow[] {
  * page's last drawing: the followed link's own load is reported before the page draws again, and must
  * not open the screen a second time.
  */
-export const topicInterceptor = (topicId: unknown): ((url: string | null | undefined) => void) =>
-  linkInterceptor(subjectLinkTable(topicId), () => subjectNewStore.data().get('loadCount') === 0);
+export const topicInterceptor = (topicId: unknown, page?: SceneOpen): ((url: string | null | undefined) => void) =>
+  linkInterceptor(subjectLinkTable(topicId, page), () => subjectNewStore.data().get('loadCount') === 0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customerIdOf, rowWindow } from './rules';
+import { customerIdOf, listBody, rowWindow } from './rules';
 
 // One hour of the mall's clock, in ms; S, B, E and R are offsets from it.
 const T0 = Date.UTC(2027, 0, 1, 10, 0, 0);
@@ -80,4 +80,24 @@ describe('the customer id of the stored customer', () => {
   ])('%j gives %s', (user, id) => {
     expect(customerIdOf(user)).toBe(id);
   });
+});
+
+describe('the body of a promotion list', () => {
+  it.each([
+    ['waiting for its first initialisation', { isLoading: true, failed: false, readAt: null }, 'loading'],
+    ['its first initialisation failed', { isLoading: true, failed: true, readAt: null }, 'retry'],
+    [
+      'loading cleared by the activity centre, no reading yet',
+      { isLoading: false, failed: false, readAt: null },
+      'loading',
+    ],
+    [
+      'loading cleared by the activity centre, the reading lost',
+      { isLoading: false, failed: true, readAt: null },
+      'retry',
+    ],
+    ['read', { isLoading: false, failed: false, readAt: 5 }, 'list'],
+    // Rows stand against the earlier reading, counted on from it.
+    ['read before, a later initialisation failed', { isLoading: false, failed: true, readAt: 5 }, 'list'],
+  ])('%s: %s', (_case, state, body) => expect(listBody(state)).toBe(body));
 });

@@ -56,6 +56,28 @@ export function rowWindow(
   return { shown, startOffset, timeOffset, begun: B !== undefined && startOffset <= elapsed };
 }
 
+/** What a promotion list's body shows: the retry, the wait, or its rows. */
+export type ListBody = 'retry' | 'loading' | 'list';
+
+/**
+ * A list's rows are drawn against a reading of the mall's clock: while the store holds none (the activity
+ * centre may have cleared `isLoading` before the list's first reading came), the list waits for it, and a
+ * failed reading offers the retry rather than a list with every row hidden, which reads as no sales.
+ */
+export function listBody({
+  isLoading,
+  failed,
+  readAt,
+}: {
+  isLoading: boolean;
+  failed: boolean;
+  readAt: number | null;
+}): ListBody {
+  const waiting = isLoading || readAt === null;
+  if (waiting) return failed ? 'retry' : 'loading';
+  return 'list';
+}
+
 /** A district the lists ask by: none for null, 0 or an empty text. */
 export const hasDistrict = (districtId: unknown): districtId is number | string =>
   (typeof districtId === 'number' && districtId !== 0) ||

@@ -5,6 +5,7 @@ import type { StoreState } from '../../../../zvkit/state/older';
 import { useAfterInteractions } from '../../../../zvkit/state/opening';
 import { type LinkSourceParams, leavePromotion } from '../leave';
 import { listUrl, type PromotionSkuRow, promotionPage } from '../request';
+import { listBody } from '../rules';
 import type { PromotionListState } from '../store';
 import { PromotionBanner } from './PromotionBanner';
 import { PromotionHeader } from './PromotionHeader';
@@ -47,6 +48,7 @@ export function PromotionListScreen({
   const serverTime = state.get('serverTime');
   const readAt = state.get('readAt');
   const sliders = state.get('sliders');
+  const body = listBody({ isLoading: state.get('isLoading'), failed: state.get('failed'), readAt });
   const refreshList = useCallback(() => listRef.current?.refreshListView(), []);
   const renderRow = useCallback(
     (row: PromotionSkuRow, _section: string, i: number) => drawRow(row, i, { serverTime, readAt }, refreshList),
@@ -65,9 +67,9 @@ export function PromotionListScreen({
         onBack={() => leavePromotion(params)}
         testID={`${testID}-header`}
       />
-      {state.get('isLoading') && state.get('failed') ? (
+      {body === 'retry' ? (
         <ZvLoadRetry failed onRetry={() => msg.emit(initEvent)} testID={`${testID}-retry`} />
-      ) : state.get('isLoading') ? (
+      ) : body === 'loading' ? (
         <ZvLoading testID={`${testID}-loading`} />
       ) : (
         <ZvPullRefreshListView
