@@ -412,3 +412,59 @@ test('a hand-over whose reply is lost: the list again shows it recorded', async 
   await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('已完成', { timeout: 15_000 });
   await expect(row.getByTestId('delivery-point-row-0-complete')).toHaveCount(0);
 });
+
+// The step reaches the mall only after the client's time-out: what the screen then shows is read once the
+// request has ended, not at the time-out, when the mall had not taken it yet.
+test.describe('a step the mall takes only after the time-out', () => {
+  test('a take: no step is offered meanwhile, then the card shows it taken', async ({ page, mall }) => {
+    await page.clock.install();
+    await signInAs(page, mall, 'courier');
+    const tips = await recordTips(page);
+    await emit(page, 'route:goToNext', { sceneName: 'DeliveryScanHome', orderId: '55' });
+    const action = page.getByTestId('delivery-scan-action');
+    await expect(action).toHaveText('确认接单');
+    const release = await holdReplies(page, '**/api/deliverystaff/pick/**', 1);
+    const sent = page.waitForRequest('**/api/deliverystaff/pick/**');
+    await action.click();
+    await dialogOk(page, '是否确认接单?');
+    await sent;
+    await page.clock.runFor(20_000);
+    await expect.poll(tips).toContain('S-000002-网络超时');
+    await expect(action).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('delivery-scan-card-status')).toHaveText('配送中');
+    await expect(action).toHaveText('完成派送');
+    expect(await tips()).not.toContain('该订单已被接单');
+  });
+
+  test('a hand-over: the list shows it recorded once the mall took it', async ({ page, mall }) => {
+    await page.clock.install();
+    await signInAs(page, mall, 'pickup');
+    const tips = await recordTips(page);
+    await emit(page, 'route:goToNext', { sceneName: 'DeliveryPointOrder', queryCondition: 'D2024010100055' });
+    const row = page.getByTestId('delivery-point-order').getByTestId('delivery-point-row-0');
+    await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('待收货');
+    const release = await holdReplies(page, '**/api/deliveryPoint/order/pickup/**', 1);
+    const sent = page.waitForRequest('**/api/deliveryPoint/order/pickup/**');
+    await row.getByTestId('delivery-point-row-0-complete').click();
+    await dialogOk(page, '是否确认完成自提');
+    await sent;
+    await page.clock.runFor(20_000);
+    await expect.poll(tips).toContain('S-000002-网络超时');
+    release();
+    await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('已完成');
+    await expect(row.getByTestId('delivery-point-row-0-complete')).toHaveCount(0);
+  });
+});
+
+test("a pick-up code naming no buyer shows as its text, not every order of the point as the buyer's", async ({
+  page,
+  mall,
+}) => {
+  await signInAs(page, mall, 'pickup');
+  const code = '/orderType=deliveryPointOrder&shippingMobile=';
+  await scanTyped(page, code);
+  await dialogOk(page, '是否打开此链接？', '打开链接');
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'ZvTextView', text: code });
+  await expect(page.getByTestId('delivery-point-order')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import {
   busCount,
   busTips,
@@ -1136,25 +1136,38 @@ test('password recovery: a new password the mall set whose answer is lost says i
   expect((await res.json()).status).toBe(true);
 });
 
-test('password recovery: an error page on the code check is not called a wrong code', async ({
-  page,
-  mall,
-  request,
-}) => {
-  await toRecoverySms(page, mall.url, '13800138000');
-  const tips = await recordTips(page);
-  let checks = 0;
-  await page.route('**/api/customer/refundpwd/validate/smsverifycode', (r) => {
-    checks += 1;
-    return r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+// The mall may have checked the code and used it up: typed again, it would be called wrong.
+for (const [what, answer] of [
+  ['an error page', (r: Route) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
+  [
+    'an answer lost once the mall took the code',
+    async (r: Route) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+  ],
+] as const)
+  test(`password recovery: ${what} on the code check is not called a wrong code; a new code is asked for`, async ({
+    page,
+    mall,
+    request,
+  }) => {
+    await toRecoverySms(page, mall.url, '13800138000');
+    const tips = await busTips(page);
+    let checks = 0;
+    await page.route('**/api/customer/refundpwd/validate/smsverifycode', (r) => {
+      checks += 1;
+      return answer(r);
+    });
+    await page.getByTestId('findpwd-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
+    await page.getByTestId('findpwd-sms-next').click();
+    await expect.poll(tips).toContain('网络异常，请重新获取验证码');
+    await expect(page.getByTestId('findpwd-sms-code')).toHaveValue('');
+    await expect(page.getByTestId('findpwd-sms-next')).toHaveAttribute('aria-disabled', 'true');
+    expect(checks).toBe(1);
+    expect(await tips()).not.toContain('短信验证码错误!');
+    await expect(page.getByTestId('findpwd-setting-pwd')).toHaveCount(0);
   });
-  await page.getByTestId('findpwd-sms-code').fill(await codeSentTo(request, mall.url, '13800138000'));
-  await page.getByTestId('findpwd-sms-next').click();
-  await expect.poll(tips).toContain('您的网络不给力:(');
-  await page.waitForTimeout(300);
-  expect(checks).toBe(1);
-  expect(await tips()).not.toContain('短信验证码错误!');
-});
 
 test("取消 on a later login goes back to the screen below it, whatever 我的订单's login was left by", async ({
   page,

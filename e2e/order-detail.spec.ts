@@ -232,6 +232,35 @@ test.describe('an open detail follows what the mall holds of its order', () => {
     expect(await tips()).toEqual([]);
   });
 
+  test('a receipt confirmed on the row and again on its detail while the first is out: sent once, told as taken', async ({
+    page,
+    mall,
+  }) => {
+    await signIn(page, mall.url);
+    await openAllOrders(page);
+    const row = lists(page).last().getByTestId('order-row-9');
+    await expect(row).toContainText('订单号：D2024010100007');
+    let puts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && receiving.test(new URL(r.url()).pathname)) puts += 1;
+    });
+    const release = await holdReplies(page, (u) => receiving.test(u.pathname), 1);
+    await row.getByTestId('order-row-9-receive').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect.poll(() => puts).toBe(1);
+    await row.getByTestId('order-row-9-open').click();
+    await expect(detail(page).getByTestId('order-detail-status')).toHaveText('待收货');
+    const tips = await busTips(page);
+    await detail(page).getByTestId('order-detail-receive').click();
+    await page.getByTestId('zv-dialog-ok').click();
+    await expect.poll(tips).toEqual(['正在处理请稍后...']);
+    release();
+    await showsCompleted(page);
+    expect(puts).toBe(1);
+    expect(await tips()).toEqual(['正在处理请稍后...']);
+    expect(await sceneNames(page)).toEqual(['Home', 'OrderHome', 'OrderDetail']);
+  });
+
   test("its own receipt refused, the order completed elsewhere: the mall's tip, then the order as the mall holds it", async ({
     page,
     mall,

@@ -190,6 +190,31 @@ test('a phone check the mall bound but whose answer was lost goes on to the pay 
   await expect.poll(() => topRoute(page)).toEqual({ sceneName: 'PreDeposit' });
 });
 
+test('a pay code the mall took but whose answer was lost is not called wrong: a new one is asked for', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, NEWBIE);
+  const tips = await busTips(page);
+  await emit(page, 'route:goToNext', { sceneName: 'SendPaySMS', phone: '13900139000', viewName: 'PreDeposit' });
+  const step = page.getByTestId('send-pay-sms').last();
+  await expect.poll(tips).toContain('验证码已发送到您绑定的手机上,请注意查收');
+  await step.getByTestId('send-pay-sms-code').fill(await codeSentTo(page.request, mall.url, '13900139000'));
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/balance/pay/set/validate/smsverifycode'));
+  await step.getByTestId('send-pay-sms-next').click();
+
+  // The code is used up: sent again it could only be refused as wrong.
+  await expect.poll(tips).toContain('网络异常，请重新获取验证码');
+  await expect(step.getByTestId('send-pay-sms-code')).toHaveValue('');
+  await step.getByTestId('send-pay-sms-next').click();
+  await expect.poll(tips).toContain('验证码格式不正确!');
+  expect(sent()).toBe(1);
+  expect(await tips()).not.toContain('短信验证码错误!');
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ sceneName: 'SendPaySMS', phone: '13900139000', viewName: 'PreDeposit' });
+});
+
 test('the gate\'s other answers, and "预存款"\'s back on the member tab', async ({ page, mall }) => {
   await signedIn(page, mall, NEWBIE);
   const tips = await recordTips(page);

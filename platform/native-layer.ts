@@ -40,12 +40,12 @@ export function takeBackKey(onBack: () => void, holds?: () => boolean): () => vo
 }
 
 /**
- * Takes the back key for a layer drawn in the scene `open` was handed to. A screen opened over that scene
- * (a tapped push, say) leaves the layer standing beneath it: meanwhile the key goes on to the top scene.
- * Answers the release.
+ * Takes the back key for a layer drawn in the scene `open` was handed to, on the page `shown` tells of. A
+ * screen opened over that scene (a tapped push, say) leaves the layer standing beneath it, as another tab
+ * leaves a layer of its hidden page: meanwhile the key goes on. Answers the release.
  */
-export function takeLayerBackKey(open: SceneOpen, onBack: () => void): () => void {
-  return takeBackKey(onBack, () => sceneOnTop(open));
+export function takeLayerBackKey(open: SceneOpen, onBack: () => void, shown: () => boolean = () => true): () => void {
+  return takeBackKey(onBack, () => sceneOnTop(open) && shown());
 }
 
 /**
@@ -59,16 +59,7 @@ export function useLayerBackKey(onBack: () => void, taken = true): void {
   useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useEffect(
-    () =>
-      taken
-        ? takeBackKey(
-            () => latest.current(),
-            () => sceneOnTop(open) && shown(),
-          )
-        : undefined,
-    [open, shown, taken],
-  );
+  useEffect(() => (taken ? takeLayerBackKey(open, () => latest.current(), shown) : undefined), [open, shown, taken]);
 }
 
 const FONT = '-apple-system, "PingFang SC", "Microsoft YaHei", sans-serif';

@@ -19,6 +19,7 @@ export {
 } from './cart-add';
 export { ChartView } from './chart';
 export {
+  CODE_LOST,
   clearCodeCount,
   SMS_TOO_FREQUENT,
   type SmsThrottleKey,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { acknowledgement, figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../zvkit';
+import { acknowledgement, type FetchFailure, figure, optionalText, recordOf, requestUrl, ZvFetch } from '../../zvkit';
 import type { PointOrderRow } from './rules';
 
 const PATHS = {
@@ -25,11 +25,12 @@ export const pointOrderPage = recordOf({ data: v.array(pointOrderRow) });
 export const listBody = (queryCondition: string) => ({ paramMap: {}, queryCondition });
 
 export const deliveryPointWebapi = {
-  completeDelivery: (orderId: number | string) =>
+  /** `onSettled` once the request itself has ended, also when the time-out answered first. */
+  completeDelivery: (orderId: number | string, onSettled?: (lateRefusal?: FetchFailure) => void) =>
     ZvFetch(
       url('completeDelivery', { path: [orderId] }),
       { method: 'POST' },
-      { showLoading: true, schema: acknowledgement },
+      { showLoading: true, onSettled, schema: acknowledgement },
     ),
 };
 

@@ -5,6 +5,7 @@ import { type Emitted, recordBus } from '../../test/bus';
 import { type Reply, recordedTransport, settle } from '../../test/transport';
 import { BUTTON_LOCK_MS } from '../../zvkit/button/ZvButton';
 import { clearCodeCounts } from '../../zvkit/code/countdown';
+import { CODE_LOST } from '../../zvkit/code/throttle';
 import { FindPwdSettingPwd, FindPwdValidPhone, FindPwdValidSms } from './index';
 import { RESET_UNKNOWN } from './setting-pwd/actors';
 import validPhoneStore from './valid-phone/store';
@@ -155,8 +156,9 @@ describe('recovery step 2: SMS code', () => {
       ['验证码已过期', '短信验证码错误!'],
       [],
     ],
-    // Not the mall's refusal: the client's tip stands alone.
-    ['met with an error page', { status: 500, body: {} }, ['您的网络不给力:('], []],
+    // Not the mall's refusal, yet the check may have used the code up: a new one is asked for.
+    ['met with an error page', { status: 500, body: {} }, ['您的网络不给力:(', CODE_LOST], []],
+    ['lost on its way back', 'network-error' as const, ['您的网络不给力:(', CODE_LOST], []],
   ])('a six-digit code %s', async (_case, reply, expectedTips, expectedRoutes) => {
     const server = recordedTransport({ 'POST /customer/refundpwd/validate/smsverifycode': reply });
     open();
@@ -170,6 +172,8 @@ describe('recovery step 2: SMS code', () => {
     ]);
     expect(tips()).toEqual(expectedTips);
     expect(routes()).toEqual(expectedRoutes);
+    const left = (expectedTips as string[]).includes(CODE_LOST) ? '' : '246810';
+    await waitFor(() => expect((screen.getByTestId('findpwd-sms-code') as HTMLInputElement).value).toBe(left));
   });
 
   // Only a code that went out holds the button for another minute; a send that failed frees it at once.

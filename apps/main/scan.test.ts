@@ -45,6 +45,16 @@ describe('the top bar code handler', () => {
       'deliveryPointOrder?shippingMobile=13800138000',
       ['route:replaceAtIndex', { sceneName: 'DeliveryPointOrder', queryCondition: '13800138000' }, 1],
     ],
+    [
+      'a pick-up code naming no buyer',
+      'deliveryPointOrder',
+      ['route:replaceAtIndex', { sceneName: 'ZvTextView', text: 'deliveryPointOrder' }, 1],
+    ],
+    [
+      'a pick-up code with nothing after its mobile mark',
+      '/orderType=deliveryPointOrder&shippingMobile=',
+      ['route:replaceAtIndex', { sceneName: 'ZvTextView', text: '/orderType=deliveryPointOrder&shippingMobile=' }, 1],
+    ],
     ['plain text', '你好', ['route:replaceAtIndex', { sceneName: 'ZvTextView', text: '你好' }, 1]],
   ])('%s', async (_name, code, event) => {
     await onBarCodeRead(code);

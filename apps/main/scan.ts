@@ -14,6 +14,9 @@ export function onBarCodeRead(text: string, scanner?: SceneOpen): Promise<void> 
       const rest = at < 0 ? '' : code.slice(at + 'shippingMobile='.length);
       const again = rest.indexOf('shippingMobile=');
       const queryCondition = again < 0 ? rest : rest.slice(0, again);
+      // A code naming no buyer would list every order of the point as if they were the buyer's: it is
+      // shown as the text it is.
+      if (queryCondition === '') return false;
       openInScannerPlace({ sceneName: 'DeliveryPointOrder', queryCondition }, scanner);
       return true;
     },

@@ -1,4 +1,5 @@
 import {
+  CODE_LOST,
   clearCodeCount,
   isHeaderSafeToken,
   messageOf,
@@ -16,8 +17,7 @@ const tipMessage = (e: unknown) => {
   if (message) msg.emit('app:tip', message);
 };
 
-/** A code check whose answer was lost: the code may be used up. */
-export const CODE_LOST = '网络异常，请重新获取验证码';
+export { CODE_LOST };
 
 /** Step 1: the mall checks the number, then the shopper confirms where the code goes. */
 export const checkPhone = singleFlight(async (phone: string): Promise<void> => {

@@ -17,6 +17,8 @@ const LOCKS: { readonly [K in SmsThrottleKey]: true } = {
 
 export const SMS_INTERVAL_MS = 60_000;
 export const SMS_TOO_FREQUENT = '验证码发送过于频繁,请在1分钟之后再试';
+/** After a code check whose answer was lost: the mall may have used the code up, so a new one is asked for. */
+export const CODE_LOST = '网络异常，请重新获取验证码';
 
 /**
  * Whether `interval` ms have passed at `now` since the time stored as text (epoch milliseconds):

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { takeLayerBackKey } from '../../platform/native-layer';
-import { type SceneOpen, useSceneOpen } from '../../platform/scene-open';
+import { type SceneOpen, usePageShown, useSceneOpen } from '../../platform/scene-open';
 import { palette, screenHeight, screenWidth } from '../theme';
 
 export interface ZvSlideMenuProps {
@@ -43,6 +43,8 @@ interface SlideMenuViewProps extends ZvSlideMenuProps {
   update: object;
   /** The scene the menu is drawn in. */
   scene: SceneOpen;
+  /** Whether the tab page the menu is drawn on is the one shown. */
+  pageShown: () => boolean;
 }
 
 class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
@@ -100,7 +102,12 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
     this.request += 1;
     if (this.state.closing) this.setState({ closing: false });
     const { closeMenu } = this.props;
-    if (closeMenu) this.releaseBack ??= takeLayerBackKey(this.props.scene, () => this.props.closeMenu?.());
+    if (closeMenu)
+      this.releaseBack ??= takeLayerBackKey(
+        this.props.scene,
+        () => this.props.closeMenu?.(),
+        () => this.props.pageShown(),
+      );
     const to = panelPosition(!!this.props.vertical, this.props.menuHeight ?? DEFAULT_HEIGHT, true);
     if (this.state.visible && this.shownAt?.x === to.x && this.shownAt.y === to.y) return;
     this.shownAt = to;
@@ -173,7 +180,7 @@ class SlideMenuView extends Component<SlideMenuViewProps, ZvSlideMenuState> {
 
 /** A panel that slides in from the right, or from the bottom, over a dim mask; every property update shows or hides it. */
 export function ZvSlideMenu(props: ZvSlideMenuProps) {
-  return <SlideMenuView {...props} update={{}} scene={useSceneOpen()} />;
+  return <SlideMenuView {...props} update={{}} scene={useSceneOpen()} pageShown={usePageShown()} />;
 }
 ZvSlideMenu.displayName = 'ZvSlideMenu';
 

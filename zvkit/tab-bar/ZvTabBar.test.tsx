@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { BackKey } from '../../platform/back-key';
 import { useLayerBackKey } from '../../platform/native-layer';
+import { ZvSlideMenu } from '../overlay/ZvSlideMenu';
 import { Badge, ZvTabBar } from './ZvTabBar';
 
 vi.mock('../theme', async (original) => ({
@@ -138,26 +139,45 @@ describe('ZvTabBar pages', () => {
   });
 });
 
-/** A layer left open on a page, closed by the back key (a search page over a tab page). */
-function LayerOn({ name, onBack }: { name: string; onBack: (name: string) => void }) {
-  useLayerBackKey(() => onBack(name));
-  return <Text>{name}</Text>;
-}
+type LayerProps = { name: string; onBack: (name: string) => void };
+
+/** Layers left open on a page, closed by the back key: one of the hook (a search page), a slide-in panel. */
+const LAYERS: Array<[string, (p: LayerProps) => ReactNode]> = [
+  [
+    'a layer',
+    function HookLayer({ name, onBack }) {
+      useLayerBackKey(() => onBack(name));
+      return <Text>{name}</Text>;
+    },
+  ],
+  [
+    'a slide-in panel',
+    ({ name, onBack }) => (
+      <ZvSlideMenu visible closeMenu={() => onBack(name)}>
+        <Text>{name}</Text>
+      </ZvSlideMenu>
+    ),
+  ],
+];
 
 /** Three tabs, a layer open on each of the first two pages. */
-function LayerTabs({ selected, onBack }: { selected: string; onBack: (name: string) => void }) {
+function LayerTabs({
+  selected,
+  onBack,
+  Layer,
+}: { selected: string; Layer: (p: LayerProps) => ReactNode } & Omit<LayerProps, 'name'>) {
   return (
     <ZvTabBar>
       {['home', 'sort', 'cart'].map((k) => (
         <ZvTabBar.Item key={k} title={k} selected={selected === k}>
-          {k === 'cart' ? <Text>cart</Text> : <LayerOn name={k} onBack={onBack} />}
+          {k === 'cart' ? <Text>cart</Text> : <Layer name={k} onBack={onBack} />}
         </ZvTabBar.Item>
       ))}
     </ZvTabBar>
   );
 }
 
-describe('the back key of layers on tab pages', () => {
+describe.each(LAYERS)('the back key of %s on tab pages', (_kind, Layer) => {
   it.each([
     ['home', ['home']],
     ['sort', ['sort']],
@@ -170,9 +190,9 @@ describe('the back key of layers on tab pages', () => {
     });
     const onBack = (n: string) => void got.push(n);
     // Both pages with a layer are created, then the shopper goes to the one shown.
-    const { rerender } = render(<LayerTabs selected="home" onBack={onBack} />);
-    rerender(<LayerTabs selected="sort" onBack={onBack} />);
-    rerender(<LayerTabs selected={shown} onBack={onBack} />);
+    const { rerender } = render(<LayerTabs selected="home" onBack={onBack} Layer={Layer} />);
+    rerender(<LayerTabs selected="sort" onBack={onBack} Layer={Layer} />);
+    rerender(<LayerTabs selected={shown} onBack={onBack} Layer={Layer} />);
     act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
     below.remove();
     expect(got).toEqual(heard);

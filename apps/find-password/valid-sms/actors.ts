@@ -1,4 +1,13 @@
-import { clearCodeCount, isRefusal, isSmsCode, messageOf, msg, singleFlight } from '../../../zvkit';
+import {
+  CODE_LOST,
+  clearCodeCount,
+  isRefusal,
+  isSmsCode,
+  messageOf,
+  msg,
+  outcomeUnknown,
+  singleFlight,
+} from '../../../zvkit';
 import { validSmsWebapi } from './request';
 import validSmsStore, { findPwdCodeCount } from './store';
 
@@ -21,8 +30,13 @@ const checkCode = singleFlight(async (phone: string, code: string): Promise<void
     await validSmsWebapi.validSms(phone, code);
     msg.emit('route:goToNext', { sceneName: 'FindPwdSettingPwd', phone });
   } catch (e) {
-    // Only the mall's refusal says the code is wrong; a lost or unreadable reply keeps the client's tip.
+    // Only the mall's refusal says the code is wrong. A lost or unreadable answer may hide a check that used
+    // the code up: typed again, it would be called wrong, so the field is emptied and a new code asked for.
     if (isRefusal(e)) msg.emit('app:tip', '短信验证码错误!');
+    else if (outcomeUnknown(e)) {
+      validSmsStore.cursor().set('smsVerifyCode', '');
+      msg.emit('app:tip', CODE_LOST);
+    }
   }
 });
 

@@ -42,6 +42,7 @@ export function FindPwdValidSms({ phone = '', nickname = '', uuid = '' }: FindPw
             testID="findpwd-sms-code"
             keyboardType="numeric"
             placeholder="请输入短信验证码"
+            value={code}
             onChangeText={(t) => msg.emit('findPwd:changeSmsCode', t)}
             rowStyle={styles.row}
             trailing={

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneOpenContext } from '../../../platform/scene-open';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
+import { CODE_LOST } from '../../../zvkit/code/throttle';
 import { msg } from '../../../zvkit/msg';
 import {
   checkBindingSms,
@@ -226,8 +227,10 @@ describe('a weak link on the wizards', () => {
   ] as const;
   const LOGIN = 'GET /customers/check/loginPassword';
   const LOCKED = '密码错误次数过多，请15分钟后再试';
-  // A binding check of unknown outcome asks the account, which cannot be read either here.
-  const askedAccount = (path: string) => (path === BIND ? ['您的网络不给力:(', VERIFY_UNKNOWN] : []);
+  // Of unknown outcome, a binding check asks the account, which cannot be read either here; the pay code's
+  // check may have used the code up, so a new one is asked for.
+  const askedAccount = (path: string) =>
+    path === BIND ? ['您的网络不给力:(', VERIFY_UNKNOWN] : path === VALID ? [CODE_LOST] : [];
   const answers = [
     ...checks.map(([name, path, check]) => [name, path, check, '验证码错误', '短信验证码错误!'] as const),
     ['the login password', LOGIN, () => checkLoginPwd({}), '登录密码错误', '密码错误!'] as const,
@@ -247,6 +250,9 @@ describe('a weak link on the wizards', () => {
     await check();
     expect(tips()).toEqual(expected);
     expect(routes()).toEqual([]);
+    expect(sendPaySmsStore.data().get('smsVerifyCode')).toBe(
+      (expected as string[]).includes(CODE_LOST) ? '' : '246810',
+    );
   });
 
   it.each([

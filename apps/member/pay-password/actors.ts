@@ -1,5 +1,6 @@
 import type { SceneOpen } from '../../../platform/scene-open';
 import {
+  CODE_LOST,
   freshMemberTab,
   isPhone,
   isRefusal,
@@ -107,7 +108,18 @@ export const checkPaySms = singleFlight(async (params: WizardParams, open?: Scen
     return;
   }
   const phone = params.phone ?? '';
-  if (!(await succeeded((s) => api.validSMS(phone, code, s), wrongCode)) || !stillOpen(open)) return;
+  const checked = await succeeded(
+    (s) => api.validSMS(phone, code, s),
+    (e) => {
+      wrongCode(e);
+      // The check may have used the code up: sent again, it would be called wrong.
+      if (outcomeUnknown(e)) {
+        sendPaySmsStore.cursor().set('smsVerifyCode', '');
+        tip(CODE_LOST);
+      }
+    },
+  );
+  if (!checked || !stillOpen(open)) return;
   sendPaySmsStore.cursor().set('smsVerifyCode', '');
   msg.emit('route:goToNext', { sceneName: 'SetPayPassword', phone, ...passedOn(params) });
 });

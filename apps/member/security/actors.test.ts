@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { recordedTransport, settle } from '../../../test/transport';
+import { CODE_LOST } from '../../../zvkit/code/throttle';
 import { msg } from '../../../zvkit/msg';
 import {
   checkNewSms,
@@ -102,14 +103,16 @@ describe('the code to the bound phone', () => {
       { status: 400, body: { code: 'T-000002', message: '短信验证码错误' } },
       ['短信验证码错误', '短信验证码错误!'],
     ],
-    ['an error page', { status: 500, body: {} }, ['您的网络不给力:(']],
-    ['a lost link', 'network-error' as const, ['您的网络不给力:(']],
+    // The check may have used the code up: the same code again would be called wrong.
+    ['an error page', { status: 500, body: {} }, ['您的网络不给力:(', CODE_LOST]],
+    ['a lost link', 'network-error' as const, ['您的网络不给力:(', CODE_LOST]],
   ])("calls the code wrong only on the mall's refusal: %s", async (_case, reply, expected) => {
     recordedTransport({ [`POST ${PHONE}/validate/smsverifycode`]: reply });
     msg.emit('security:changePhone:changeSmsCode', '123456');
     await oldPhoneStep.checkCode('13800138000');
     expect(tips()).toEqual(expected);
     expect(routes()).toEqual([]);
+    expect(validOldPhoneStore.data().get('smsVerifyCode')).toBe(expected.includes(CODE_LOST) ? '' : '123456');
   });
 });
 

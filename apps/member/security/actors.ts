@@ -1,5 +1,6 @@
 import type { SceneOpen } from '../../../platform/scene-open';
 import {
+  CODE_LOST,
   isLetterDigitPassword,
   isPhone,
   isRefusal,
@@ -70,8 +71,13 @@ function boundPhoneStep(
     try {
       await check(phone, code);
     } catch (e) {
-      // Only the mall's refusal says the code is wrong; any other failure keeps the client's tip.
+      // Only the mall's refusal says the code is wrong. A lost or unreadable answer may hide a check that
+      // used the code up, so a new one is asked for rather than the same sent to be called wrong.
       if (isRefusal(e)) msg.emit('app:tip', WRONG_CODE);
+      else if (outcomeUnknown(e)) {
+        store.cursor().set('smsVerifyCode', '');
+        msg.emit('app:tip', CODE_LOST);
+      }
       return;
     }
     // A shopper who went back while the check ran stays where they went.

@@ -4,7 +4,7 @@ import { fakeOrder } from '../../../sample-mall/fixtures';
 import { type Emitted, recordBus } from '../../../test/bus';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import type { AlertOptions } from '../../../zvkit';
-import { msg } from '../../../zvkit';
+import { msg, ZvConfig } from '../../../zvkit';
 import { fetchScanRes, opened } from './actors';
 import DeliveryScanStore from './store';
 
@@ -239,6 +239,48 @@ describe('taking and delivering', () => {
     await settle();
     expect(state().get('rereading')).toBe(false);
   });
+
+  it.each([
+    [
+      'a pick',
+      'pickOrder',
+      'POST /deliverystaff/pick/55',
+      { body: { code: 1, msg: '接单成功', context: { status: 2 } } },
+      2,
+    ],
+    [
+      'a delivery',
+      'confirmOrder',
+      'POST /deliverystaff/confirm/55',
+      { body: { code: 1, msg: '派送完成', context: 3 } },
+      3,
+    ],
+  ] as const)(
+    '%s the mall takes only after the time-out: the order is read once it has',
+    async (_case, event, call, late, status) => {
+      await storage.setItem('tovel@user', JSON.stringify({ id: 21, isDeliveryStaff: true }));
+      const server = await scanned(
+        event === 'confirmOrder' ? { deliveryStaffOrder: { status: 2 }, customerId: 21 } : {},
+      );
+      const answer = heldReply(late);
+      server.reply(call, answer.responder);
+      server.reply('GET /deliverystaff/scan/55', found({ deliveryStaffOrder: { status }, customerId: 21 }));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      msg.emit(event);
+      okOfLastAlert().okHandle?.();
+      await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000 + 10);
+      // The mall has not decided yet: a read now would offer the step again.
+      const beforeEnd = [server.calls().length, state().get('rereading')];
+      answer.release();
+      await vi.advanceTimersByTimeAsync(10);
+      vi.useRealTimers();
+      await settle();
+      expect(beforeEnd).toEqual([2, true]);
+      expect(server.calls()).toEqual(['GET /deliverystaff/scan/55', call, 'GET /deliverystaff/scan/55']);
+      expect(state().get('rereading')).toBe(false);
+      expect(state().getIn(['deliveryStaffOrder', 'status'])).toBe(status);
+    },
+  );
 
   it('a retry of the read lost after a lost pick offers no step until it is in', async () => {
     const server = await scanned();

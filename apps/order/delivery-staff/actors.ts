@@ -1,5 +1,5 @@
 import { fromJS, Map as IMap } from 'immutable';
-import { getJSON, msg, newest, singleFlight } from '../../../zvkit';
+import { getJSON, msg, newest, singleFlight, tracked } from '../../../zvkit';
 import { CONFIRM_ORDER, FETCH_SCAN_RES, PICK_ORDER } from './constants';
 import { type CourierReply, deliveryScanWebapi } from './request';
 import DeliveryScanStore from './store';
@@ -56,13 +56,15 @@ export async function fetchScanRes(orderId: string): Promise<void> {
 /**
  * After a refusal, a lost reply or a success without context the held record may be stale (another
  * courier took the order, or the mall did what was asked): the scan is loaded again, unless another scan
- * has opened since.
+ * has opened since. After a time-out the mall may still take the step: the read waits for the request
+ * itself to end (`ended`), or it would show the step as still to do.
  */
-async function reload(mine: () => boolean, orderId: string): Promise<void> {
+async function reload(mine: () => boolean, orderId: string, ended?: Promise<unknown>): Promise<void> {
   if (!mine()) return;
   // Until the order is read again, the step shown may be one the mall has taken: none is offered.
   DeliveryScanStore.cursor().set('rereading', true);
-  await fetchScanRes(orderId);
+  await ended;
+  if (mine()) await fetchScanRes(orderId);
 }
 
 function tip(reply: CourierReply<unknown> | undefined): void {
@@ -81,8 +83,9 @@ export const pickOrder = singleFlight(async () => {
   const mine = openings.now();
   const orderId = DeliveryScanStore.data().get('orderId');
   if (orderId === null) return;
+  const sent = tracked((settled) => deliveryScanWebapi.pickOrder(orderId, settled));
   try {
-    const reply = await deliveryScanWebapi.pickOrder(orderId);
+    const reply = await sent.answer;
     const taken = Number(reply?.code) > 0;
     const me = taken ? await getJSON('tovel@user').catch(() => null) : null;
     if (!mine()) return;
@@ -96,7 +99,7 @@ export const pickOrder = singleFlight(async () => {
     if (!taken || !carries(reply)) await reload(mine, orderId);
   } catch {
     // The HTTP client has shown its tip; the mall may have taken it all the same.
-    await reload(mine, orderId);
+    await reload(mine, orderId, sent.ended);
   }
 });
 
@@ -108,8 +111,9 @@ export const confirmOrder = singleFlight(async () => {
   const mine = openings.now();
   const orderId = DeliveryScanStore.data().get('orderId');
   if (orderId === null) return;
+  const sent = tracked((settled) => deliveryScanWebapi.confirmOrder(orderId, settled));
   try {
-    const reply = await deliveryScanWebapi.confirmOrder(orderId);
+    const reply = await sent.answer;
     if (!mine()) return;
     tip(reply);
     if (carries(reply)) {
@@ -119,7 +123,7 @@ export const confirmOrder = singleFlight(async () => {
     if (!(Number(reply?.code) > 0) || !carries(reply)) await reload(mine, orderId);
   } catch {
     // The HTTP client has shown its tip; the mall may have recorded it all the same.
-    await reload(mine, orderId);
+    await reload(mine, orderId, sent.ended);
   }
 });
 

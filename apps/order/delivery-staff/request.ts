@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { figure, optionalText, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
+import { type FetchFailure, figure, optionalText, orderSchema, recordOf, requestUrl, ZvFetch } from '../../../zvkit';
 
 /** The courier's hold on an order; `status` is a courier status value. */
 const deliveryStaffOrder = recordOf({ status: v.optional(v.unknown()) });
@@ -34,25 +34,25 @@ const PATHS = {
 
 const url = requestUrl(PATHS);
 
+/** Called once the request itself has ended, also when the time-out answered first. */
+type Settled = (lateRefusal?: FetchFailure) => void;
+
 /** The scan screen's server calls; the order id goes into the path as one segment. */
 export const deliveryScanWebapi = {
   findDeliveryOrderByOrderId: (orderId: string) =>
     ZvFetch(url('findDeliveryOrderByOrderId', { path: [orderId] }), {}, { schema: courierReply(scanContext) }),
-  pickOrder: (orderId: string) =>
+  pickOrder: (orderId: string, onSettled?: Settled) =>
     ZvFetch(
       url('pickOrder', { path: [orderId] }),
       { method: 'POST' },
-      { showLoading: true, schema: courierReply(deliveryStaffOrder) },
+      { showLoading: true, onSettled, schema: courierReply(deliveryStaffOrder) },
     ),
   /** The context is the order's new courier status. */
-  confirmOrder: (orderId: string) =>
+  confirmOrder: (orderId: string, onSettled?: Settled) =>
     ZvFetch(
       url('confirmOrder', { path: [orderId] }),
       { method: 'POST' },
-      {
-        showLoading: true,
-        schema: courierReply(figure),
-      },
+      { showLoading: true, onSettled, schema: courierReply(figure) },
     ),
 };
 

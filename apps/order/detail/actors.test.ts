@@ -5,6 +5,7 @@ import { type Emitted, recordBus } from '../../../test/bus';
 import { fakeScene } from '../../../test/scene';
 import { heldReply, recordedTransport, settle } from '../../../test/transport';
 import { msg, type Order } from '../../../zvkit';
+import { changeOrderStatus, ORDER_STILL_OUT } from '../shared/status-change';
 import { backApply, init, loadGroupon, loadOrder, opened, updateOrderStatus } from './actors';
 import orderDetailStore from './store';
 
@@ -283,6 +284,22 @@ describe('confirming receipt', () => {
     held.release();
     await Promise.all(done);
     expect(sent).toEqual(['PUT /order/7/status/3', 'PUT /order/6/status/3']);
+  });
+
+  it("the order's receipt sent from its row and still out: the detail's tap sends nothing, tips to wait, and moves nothing", async () => {
+    const held = heldReply({ body: { code: 'T-000000', message: '' } });
+    const server = recordedTransport({ 'PUT /order/7/status/3': held.responder });
+    await init('2');
+    const fromRow = changeOrderStatus(7, 3);
+    await settle();
+    const scene = fakeScene();
+    await updateOrderStatus({ orderId: 7, status: 3 }, scene.open);
+    const whileOut = [...emitted];
+    held.release();
+    expect(await fromRow).toBe(true);
+    expect(server.calls()).toEqual(['PUT /order/7/status/3']);
+    expect(whileOut).toEqual([['app:tip', ORDER_STILL_OUT]]);
+    expect(emitted.filter((e) => e[0].startsWith('route:'))).toEqual([]);
   });
 
   it('tips a refusal, stays and loads the order and the list below again', async () => {

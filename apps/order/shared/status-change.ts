@@ -73,15 +73,31 @@ function refreshOrders(orderId: Id): void {
   msg.emit('customers:account');
 }
 
+// The list's and the detail's changes of one order, so a receipt confirmed on the row and again on its
+// detail while the first is out is sent once.
+const changing = new Map<string, Promise<boolean>>();
+
 /**
  * Sends an order's new status (a receipt confirmed). Taken, the order list reloads, then an open detail
  * of the order and the member centre's figures; a refusal is tipped, and the list and an open detail of
  * the order load again (the mall refuses an order whose state has moved on). A lost reply may still have been
  * taken: the shopper is sent to look, and once the request itself has ended (after a time-out the mall
  * may take it later) the list, the detail and the figures load again to show what the mall holds; it is
- * never sent again on its own. Answers whether the mall said it took it.
+ * never sent again on its own. One change per order at a time, from whichever screen: another while one
+ * is out is told to wait and sends nothing. Answers whether the mall said it took it.
  */
-export async function changeOrderStatus(orderId: Id, status: number): Promise<boolean> {
+export function changeOrderStatus(orderId: Id, status: number): Promise<boolean> {
+  const key = String(orderId);
+  if (changing.has(key)) {
+    tipStillOut();
+    return Promise.resolve(false);
+  }
+  const run = sendStatus(orderId, status).finally(() => changing.delete(key));
+  changing.set(key, run);
+  return run;
+}
+
+async function sendStatus(orderId: Id, status: number): Promise<boolean> {
   const sent = tracked((settled) => orderStatusWebapi.updateOrderStatus(orderId, status, settled));
   try {
     const reply = await sent.answer;
