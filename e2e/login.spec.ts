@@ -853,6 +853,31 @@ test('SMS sign-in: the send button locks for 60 seconds and the login returns to
   expect(JSON.parse((await storageGet(page, 'tovel@data')) ?? '{}').token).toMatch(/^[0-9a-f-]{36}$/);
 });
 
+test('SMS sign-in: a sign-in whose answer is lost after the mall took the code empties it and asks for a new one', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await openLogin(page);
+  await page.getByText('动态码登录').click();
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-send-code').click();
+  const code = await codeSentTo(request, mall.url, '13800138000');
+  await page.getByTestId('login-sms-code').fill(code);
+  await tickAgreement(page);
+  const tips = await recordTips(page);
+  const sent = await loseFirstReply(page, 'POST', (p) => p.endsWith('/customer/loginbycode'));
+  await page.getByTestId('login-submit').click();
+
+  await expect.poll(tips).toContain('网络异常，请重新获取验证码');
+  // The mall used the code up: sent again, it would be called wrong.
+  await expect(page.getByTestId('login-sms-code')).toHaveValue('');
+  await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-disabled', 'true');
+  expect(sent()).toBe(1);
+  await expect(loginPage(page)).toBeVisible();
+  expect(await page.evaluate(() => window.token ?? '')).toBe('');
+});
+
 test('SMS sign-in: the count of a code that signed the shopper in is not there for newbie after she signs out', async ({
   page,
   mall,

@@ -3,7 +3,8 @@ import { NTalker } from '../../platform/NTalker';
 import { giveSceneTop, type SceneOpen } from '../../platform/scene-open';
 import storage from '../../platform/storage';
 import { type Emitted, looseBus, recordBus } from '../../test/bus';
-import { recordedTransport, type Sent, settle } from '../../test/transport';
+import { type Reply, recordedTransport, type Sent, settle } from '../../test/transport';
+import { CODE_LOST } from '../../zvkit/code/throttle';
 import { msg } from '../../zvkit/msg';
 import { endRefusedLogin, refreshingCustomer, takeEndedLogin } from '../../zvkit/session';
 import {
@@ -502,13 +503,33 @@ describe('code sign-in', () => {
     expect(emitted.slice(-3)).toEqual([...finalSteps({ sceneName: 'OrderHome' }), ['ModalLoading:hide']]);
   });
 
-  it('tips a refused code', async () => {
+  it.each<[string, Reply, string, string]>([
+    [
+      'a refused code tips the refusal and keeps the code typed',
+      { status: 400, body: { code: 'T-000002', message: '验证码错误' } },
+      '验证码错误',
+      '000000',
+    ],
+    // The mall may have signed her in and used the code up: typed again, it would be called wrong.
+    ['a lost answer empties the code and asks for a new one', 'network-error', CODE_LOST, ''],
+    ['an answer that cannot be read does the same', { body: '"ok"' }, CODE_LOST, ''],
+    ['an error page does the same', { status: 502, body: '<html>Bad Gateway</html>' }, CODE_LOST, ''],
+  ])('%s', async (_case, reply, tip, code) => {
+    happyServer({ 'POST /customer/loginbycode': reply });
+    typed({ phone: '13800138000', smsVerifyCode: '000000' });
+    await codeSignIn({});
+    expect(tips().at(-1)).toBe(tip);
+    expect(loginStore.data().get('smsVerifyCode')).toBe(code);
+    expect(window.token).toBe('');
+    expect(names()).not.toContain('route:replaceToOffset');
+    expect(names().at(-1)).toBe('ModalLoading:hide');
+  });
+
+  it('tips a refused code once more beside the HTTP client', async () => {
     happyServer({ 'POST /customer/loginbycode': { status: 400, body: { code: 'T-000002', message: '验证码错误' } } });
     typed({ phone: '13800138000', smsVerifyCode: '000000' });
     await codeSignIn({});
     expect(tips()).toEqual(['验证码错误', '验证码错误']);
-    expect(window.token).toBe('');
-    expect(names().at(-1)).toBe('ModalLoading:hide');
   });
 });
 

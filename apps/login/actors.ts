@@ -1,19 +1,21 @@
 import type { SceneOpen } from '../../platform/scene-open';
 import {
   backToHome,
+  CODE_LOST,
   clearCodeCount,
   codeOf,
   getText,
   isPhone,
   messageOf,
   msg,
+  outcomeUnknown,
   ResultCode,
   refusalText,
   setText,
   singleFlight,
 } from '../../zvkit';
 import { afterLogin, type NextScene } from './after-login';
-import { loginWebapi } from './request';
+import { type LoginResult, loginWebapi } from './request';
 import loginStore, { LOGIN_CODE_COUNT, type LoginState } from './store';
 
 export const MISMATCH_MESSAGE = '账户或密码不匹配，您可以：';
@@ -86,7 +88,17 @@ export function codeSignIn(next: NextScene = {}, open?: SceneOpen): Promise<void
         msg.emit('app:tip', '用户不存在!');
         return;
       }
-      const answer = await loginWebapi.authByCode(phone, loginStore.data().get('smsVerifyCode') ?? '');
+      let answer: LoginResult;
+      try {
+        answer = await loginWebapi.authByCode(phone, loginStore.data().get('smsVerifyCode') ?? '');
+      } catch (e) {
+        if (!outcomeUnknown(e)) throw e;
+        // The mall may have taken the code with a reply that never came: sent again, it would be called
+        // wrong, so the field is emptied and a new code asked for.
+        loginStore.cursor().set('smsVerifyCode', '');
+        msg.emit('app:tip', CODE_LOST);
+        return;
+      }
       await afterLogin(answer, { ...next, open });
     } catch (e) {
       tipRefusal(e, [ResultCode.LOGIN_REFUSED]);
