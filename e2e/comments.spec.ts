@@ -208,7 +208,9 @@ for (const [how, meet] of [
     await meet(page);
     await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
     const goods = page.getByTestId('goods-detail').last();
-    await expect(goods.getByTestId('goods-comments-count')).toHaveText('暂无商品评价条');
+    // The row is drawn without a count: none has come, which is not "暂无商品评价".
+    await expect(goods.getByTestId('goods-comments')).toBeVisible();
+    await expect(goods.getByTestId('goods-comments-count')).toHaveCount(0);
     await goods.getByTestId('goods-comments').click();
     const comments = page.getByTestId('comments').last();
     await expect(comments.locator('[data-testid^="zv-list-row-"]')).toHaveCount(10);

@@ -246,6 +246,25 @@ test('"评论" opens the comments with their counts; a picture enlarges on tap',
   await expect(page.getByTestId('comments-picture-overlay')).toBeVisible();
 });
 
+test('a comment summary whose read is lost says no "暂无商品评价" and offers to ask again; the retry shows the count', async ({
+  page,
+}) => {
+  let lost = true;
+  await page.route(
+    (u) => u.pathname === `/api/goods/${GOODS}/detailComment`,
+    (route) => (lost ? route.abort('connectionreset') : route.fallback()),
+  );
+  const goods = await openGoods(page, GOODS);
+  const retry = goods.getByTestId('goods-comments-retry');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(goods.getByTestId('goods-comments')).not.toContainText('暂无商品评价');
+  lost = false;
+  await retry.click();
+  await expect(goods.getByTestId('goods-comments-count')).toHaveText('23条');
+  await expect(goods.getByText('箱子破了，苹果磕伤严重，很失望。')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
 test('"商品介绍" shows the description without running its script; "规格参数" the filled parameters', async ({
   page,
 }) => {

@@ -35,6 +35,7 @@ declare module '../../../zvkit/state/actor' {
     'goodsInfo:bigImg:index': number;
     'goodsInfo:chooseTab': string;
     'goodsInfo:comment': Rec | undefined;
+    'goodsInfo:commentsLoad': GoodsPageFields['commentsLoad'];
     'goodsInfo:couponInit': Rec | undefined;
     'goodsInfo:flowState': boolean | null | undefined;
     'goodsInfo:getFreightFee': { freight: Rec; isZeroFree: boolean; freeDeliveryInfo: string } | undefined;

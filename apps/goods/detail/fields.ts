@@ -81,6 +81,8 @@ export interface GoodsPageFields {
   specHtml: string;
   /** The description's read: on its way, failed (the section offers to ask again), or none out. */
   descriptionLoad: '' | 'asking' | 'failed';
+  /** The comment summary's read, as `descriptionLoad`: a failed one is no goods without comments. */
+  commentsLoad: '' | 'asking' | 'failed';
   basicInfo: Rec;
   serverTime: unknown;
   /** When `serverTime` arrived, on the monotonic clock; null before the first. */

@@ -352,15 +352,25 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
 
   goodsCommentsInit = async (goodsInfoId: number | string): Promise<void> => {
     const current = this.commentReads.start();
+    this.dispatch('goodsInfo:commentsLoad', 'asking');
     try {
       const reply = recordOrNone(await GoodsDetailApi.searchGoodsComments(goodsInfoId));
       if (!current()) return;
       this.comments = { sku: goodsInfoId, reply };
-      // Not shown on the record of the SKU before: its own record's load puts them on it.
-      if (Number.isNaN(this.goodsId) || String(this.goodsId) === String(goodsInfoId))
-        this.dispatch('goodsInfo:comment', reply);
-    } catch {}
+      this.transaction(() => {
+        // Not shown on the record of the SKU before: its own record's load puts them on it.
+        if (Number.isNaN(this.goodsId) || String(this.goodsId) === String(goodsInfoId))
+          this.dispatch('goodsInfo:comment', reply);
+        this.dispatch('goodsInfo:commentsLoad', '');
+      });
+    } catch {
+      // The client has tipped; the row offers to ask again rather than say the goods has no comments.
+      if (current()) this.dispatch('goodsInfo:commentsLoad', 'failed');
+    }
   };
+
+  /** The comment row's retry: the summary of the SKU shown is asked for. */
+  retryComments = (): void => void this.goodsCommentsInit(this.shownSku());
 
   queryServerTime = async (): Promise<void> => {
     try {

@@ -243,6 +243,46 @@ describe('the description', () => {
   });
 });
 
+describe('the comment summary', () => {
+  const SUMMARY = 'GET /goods/201/detailComment';
+  const summary = () => [store.state().get('commentsLoad'), store.state().getIn(['goodsInfo', 'commentCount'])];
+
+  it.each<[string, Parameters<ReturnType<typeof server>['reply']>[1]]>([
+    ['a lost reply', 'network-error'],
+    ['a 500', { status: 500, body: {} }],
+    ['a body of the wrong shape', { body: { commentList: 'none' } }],
+  ])(
+    'after %s is no goods without comments: the row offers to ask again, and the retry shows them',
+    async (_c, bad) => {
+      const net = server({
+        'GET /jxmarketing/201/0/marketings': { body: { data: [] } },
+        'GET /goods/310104/201/0/detail': { body: SHIRT },
+        [SUMMARY]: bad,
+      });
+      const s = await loaded();
+      await s.goodsCommentsInit(201);
+      expect(summary()).toEqual(['failed', undefined]);
+      net.reply(SUMMARY, { body: { commentCount: 23 } });
+      s.retryComments();
+      expect(summary()).toEqual(['asking', undefined]);
+      await settle();
+      expect(summary()).toEqual(['', 23]);
+    },
+  );
+
+  it('failed for a SKU no longer shown leaves the newer read standing', async () => {
+    const late = heldReply('network-error');
+    let asked = 0;
+    server({ [SUMMARY]: () => (++asked === 1 ? late.responder() : { body: { commentCount: 0 } }) });
+    const s = page();
+    const first = s.goodsCommentsInit(201);
+    await s.goodsCommentsInit(201);
+    late.release();
+    await first;
+    expect(s.state().get('commentsLoad')).toBe('');
+  });
+});
+
 describe('loading', () => {
   it('opens without login asking nothing of the customer, and applies promotions and detail in one change', async () => {
     const net = server({

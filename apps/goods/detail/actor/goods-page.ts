@@ -13,6 +13,7 @@ export class GoodsPageActor extends Actor<GoodsPageFields> {
       chooseTabStatus: 'goodIntro',
       specHtml: '',
       descriptionLoad: '' as const,
+      commentsLoad: '' as const,
       basicInfo: {},
       serverTime: '',
       serverTimeReadAt: null,
@@ -31,6 +32,7 @@ export class GoodsPageActor extends Actor<GoodsPageFields> {
     reply ? state.set('specHtml', String(reply.getIn(['spuDesc', 'desc']) ?? '')) : state,
   );
   descriptionLoad = Action('goodsInfoImage:load')((state: Page, load) => state.set('descriptionLoad', load));
+  commentsLoad = Action('goodsInfo:commentsLoad')((state: Page, load) => state.set('commentsLoad', load));
   chooseTab = Action('goodsInfo:chooseTab')((state: Page, tab) => state.set('chooseTabStatus', tab));
   basicSetting = Action('goodsInfo:basicSetting')((state: Page, basic) => state.set('basicInfo', basic));
   // A count drawn later (the page's body drawn anew after a SKU pick) counts on from when it came.

@@ -13,11 +13,13 @@ interface Props {
   goodsInfo: StateMap;
   grouponBuy: boolean;
   goodsInfoId: number | string;
+  commentsLoad: '' | 'asking' | 'failed';
+  retryComments: () => void;
   handleToggleButton?: (toDetail: boolean) => void;
 }
 
 /** The upper part of the goods page, from the pictures to the comments. */
-function GoodsContentPanelView({ goodsInfo, grouponBuy, goodsInfoId }: Props): ReactNode {
+function GoodsContentPanelView({ goodsInfo, grouponBuy, goodsInfoId, commentsLoad, retryComments }: Props): ReactNode {
   return (
     <View testID="goods-content">
       <GoodsPicturePager />
@@ -28,14 +30,19 @@ function GoodsContentPanelView({ goodsInfo, grouponBuy, goodsInfoId }: Props): R
         <SpecRow grouponBuy={grouponBuy} />
         <DeliveryRow goodsInfoId={goodsInfoId} />
         {Number(goodsInfo.get('stock')) > 0 ? <PopSuitEntry goodsInfoId={goodsInfoId} /> : null}
-        <CommentSummary goodsInfo={goodsInfo} />
+        <CommentSummary goodsInfo={goodsInfo} load={commentsLoad} onRetry={retryComments} />
         <View style={styles.hairline} />
       </View>
     </View>
   );
 }
 GoodsContentPanelView.displayName = 'GoodsContentPanel';
-GoodsContentPanelView.relaxProps = { goodsInfo: IMap(), grouponBuy: true };
+GoodsContentPanelView.relaxProps = {
+  goodsInfo: IMap(),
+  grouponBuy: true,
+  commentsLoad: '' as const,
+  retryComments: () => {},
+};
 
 export const GoodsContentPanel = Relax(GoodsContentPanelView);
 

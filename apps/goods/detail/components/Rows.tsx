@@ -9,6 +9,7 @@ import {
   palette,
   type RegionRecord,
   type StoredArea,
+  ZvLoadRetry,
   ZvStars,
   ZvTouch,
 } from '../../../../zvkit';
@@ -183,10 +184,19 @@ class DeliveryRowView extends Component<DeliveryRowProps> {
 
 export const DeliveryRow = Relax(DeliveryRowView);
 
+interface CommentSummaryProps {
+  goodsInfo: StateMap;
+  /** The summary's read; while it is out or after it failed, no count stands for none. */
+  load?: '' | 'asking' | 'failed';
+  onRetry?: () => void;
+}
+
 /** The comment count row; a tap opens all comments, also when there are none. */
-export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
+export function CommentSummary({ goodsInfo, load = '', onRetry = () => {} }: CommentSummaryProps) {
   const count = goodsInfo.get('commentCount');
   const percent = goodsInfo.get('commentPercent');
+  // A count the record holds stands; without one, only a read that came says there are none.
+  const counted = (count !== undefined && count !== null) || load === '';
   return (
     <View>
       <TouchableWithoutFeedback
@@ -201,12 +211,14 @@ export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
         <View style={[styles.row, styles.line]}>
           <View style={[styles.line, styles.grow]}>
             <Text style={styles.commentTitle}>评论</Text>
-            <View style={styles.countBadge}>
-              <Text
-                style={styles.countText}
-                testID="goods-comments-count"
-              >{`${count ? count : '暂无商品评价'}条`}</Text>
-            </View>
+            {counted ? (
+              <View style={styles.countBadge}>
+                <Text
+                  style={styles.countText}
+                  testID="goods-comments-count"
+                >{`${count ? count : '暂无商品评价'}条`}</Text>
+              </View>
+            ) : null}
           </View>
           {percent !== undefined && percent !== null && Number(percent) !== 0 ? (
             <View style={styles.more}>
@@ -216,7 +228,11 @@ export function CommentSummary({ goodsInfo }: { goodsInfo: StateMap }) {
           ) : null}
         </View>
       </TouchableWithoutFeedback>
-      <CommentPreviewList goodsInfo={goodsInfo} />
+      {!counted && load === 'failed' ? (
+        <ZvLoadRetry failed onRetry={onRetry} style={styles.row} testID="goods-comments-retry" />
+      ) : (
+        <CommentPreviewList goodsInfo={goodsInfo} />
+      )}
     </View>
   );
 }
