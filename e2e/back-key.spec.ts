@@ -352,6 +352,14 @@ const IN_SCREEN_LAYERS: Array<[string, (page: Page, mall: MallFixture) => Promis
     ['delivery-point-overlay'],
   ],
   [
+    "the goods page's header menu",
+    async (page) => {
+      await open(page, { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+      await top(page, 'goods-menu-button').click();
+    },
+    ['goods-menu'],
+  ],
+  [
     "the points mall's range menu",
     async (page, mall) => {
       await signedIn(page, mall, SHOPPER);

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLayerBackKey } from '../../../../platform/native-layer';
 import { freshMainPage, palette } from '../../../../zvkit';
 
 const ROWS = [
@@ -7,8 +8,9 @@ const ROWS = [
   ['搜索', 'goodsSort'],
 ] as const;
 
-/** The header's pop-over: each row a fresh main page alone, on its tab. */
+/** The header's pop-over: each row a fresh main page alone, on its tab. The back key closes it alone. */
 export function GoodsPageMenu({ closeMenu }: { closeMenu: () => void }) {
+  useLayerBackKey(closeMenu);
   return (
     <View style={styles.menu} testID="goods-menu">
       <View style={styles.triangle} />
