@@ -4,6 +4,7 @@ import {
   holdReplies,
   type MallFixture,
   recordTips,
+  repliesSettled,
   sceneNames,
   signedIn,
   signInOnLoginScreen,
@@ -278,6 +279,7 @@ for (const [href, api] of [
 for (const [name, answer] of [
   ['names no bar', (r: Route) => r.fulfill({ contentType: 'application/json', body: '{"context":null}' })],
   ['is lost', (r: Route) => r.abort()],
+  ['names its bar', (r: Route) => r.continue()],
 ] as const)
   test(`a category lookup that ${name} after the shopper opened another screen leaves that screen up`, async ({
     page,
@@ -306,6 +308,76 @@ for (const [name, answer] of [
     await link(page, 'item/345.html');
     await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
   });
+
+/** Holds the replies to `lookup` until the answer is called, then answers each with `answer`. */
+async function holdLookup(page: Page, lookup: string, answer: (r: Route) => Promise<void>): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((ok) => {
+    release = ok;
+  });
+  await page.route(lookup, async (r) => {
+    await held;
+    await answer(r);
+  });
+  return release;
+}
+
+for (const [href, lookup, tab, outcome, answer] of [
+  ['listByBrand/7.html', '**/api/goods/queryBrandName/**', 1, 'answered', (r: Route) => r.continue()],
+  ['listByCateBar/3', '**/mobile/queryMobCateBarInfo.htm', 1, 'lost', (r: Route) => r.abort()],
+  ['listByBrand/7.html', '**/api/goods/queryBrandName/**', 2, 'lost', (r: Route) => r.abort()],
+  ['listByCateBar/3', '**/mobile/queryMobCateBarInfo.htm', 2, 'answered', (r: Route) => r.continue()],
+] as const)
+  test(`the lookup of ${href} ${outcome} once the shopper went to tab ${tab} opens nothing there and leaves her on it`, async ({
+    page,
+  }) => {
+    await expect(frame(page).getByText('商城首页')).toBeVisible();
+    const release = await holdLookup(page, lookup, answer);
+    const asked = page.waitForRequest(lookup);
+    await link(page, href);
+    await asked;
+    await page.getByTestId(`zv-tab-${tab}`).last().click();
+    // On the category tab she has chosen a category of her own; a fresh main page would show the first.
+    if (tab === 1) await page.getByTestId('goods-sort-menu').getByText('生鲜水果').click();
+    await expect(page.getByTestId(`zv-tab-${tab}`).last()).toHaveAttribute('aria-selected', 'true');
+    const settled = page.waitForEvent('requestfinished', (r) => r.url().includes(lookup.replaceAll('*', '')));
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(lookup.replaceAll('*', '')));
+    release();
+    await Promise.race([settled, failed]);
+    await repliesSettled(page);
+    expect(await sceneNames(page)).toEqual(['Home']);
+    expect(await page.evaluate(() => window.selectedTab)).toBe(tab === 1 ? 'goodsSort' : 'shoppingCart');
+    await expect(page.getByTestId(`zv-tab-${tab}`).last()).toHaveAttribute('aria-selected', 'true');
+    if (tab === 1) await expect(page.getByTestId('goods-sort-menu-4')).toHaveAttribute('aria-selected', 'true');
+    // Back on the home tab: the home page itself, its links caught.
+    await page.getByTestId('zv-tab-0').last().click();
+    await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+    await expect(frame(page).getByText('商城首页')).toBeVisible();
+    await link(page, 'item/345.html');
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
+  });
+
+test('a brand link tapped again on a fresh home page while the first lookup is out opens one list', async ({
+  page,
+}) => {
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+  const release = await holdReplies(page, '**/api/goods/queryBrandName/**', 1);
+  const asked = page.waitForRequest('**/api/goods/queryBrandName/**');
+  await link(page, 'listByBrand/7.html');
+  await asked;
+  // The cart tab draws a fresh main page; the home tab on it, a fresh home page.
+  await page.getByTestId('zv-tab-2').last().click();
+  await expect(page.getByTestId('zv-tab-2').last()).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('zv-tab-0').last().click();
+  await expect(frame(page).getByText('商城首页')).toBeVisible();
+  const again = page.waitForResponse('**/api/goods/queryBrandName/**');
+  await link(page, 'listByBrand/7.html');
+  await again;
+  await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GoodsList', searchParam: { brands: ['佳农'] } });
+  release();
+  await repliesSettled(page);
+  expect(await sceneNames(page)).toEqual(['Home', 'GoodsList']);
+});
 
 /** Searches from the goods list on top, which the search replaces. */
 async function searchFromList(page: Page, word: string): Promise<void> {

@@ -1,7 +1,8 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { InteractionManager } from '../../platform/interactions';
 import { isIOS } from '../../platform/os';
+import { usePageShown, useSceneOpen } from '../../platform/scene-open';
 import { WebView, type WebViewNavigation } from '../../platform/webview';
 import {
   msg,
@@ -15,7 +16,7 @@ import {
   ZvWebPageFailed,
 } from '../../zvkit';
 import { StoreMixin } from '../../zvkit/state/older';
-import { interceptLink } from './actors';
+import { homeInterceptor } from './actors';
 import { ServiceButton } from './components/ServiceButton';
 import { Topbar } from './components/Topbar';
 import mainPageStore from './store';
@@ -40,8 +41,6 @@ export const homePageUrl = (customerId: number): string =>
 const frameOffsets = () =>
   ZvMethod.ifIphoneX({ top: -88, bottom: -170 }, isIOS() ? { top: -20, bottom: -70 } : { top: 0, bottom: -50 });
 
-const onNavigation = (nav: WebViewNavigation) => interceptLink(nav?.url);
-
 /** The "首页" tab: the web mall's home page, whose chosen links open the client's own screens. */
 export function MainPage() {
   const s = useMainPageStore();
@@ -49,6 +48,12 @@ export function MainPage() {
   // A page that could not load (offline among others) is covered by the failure view, never the
   // browser's own; another address (a login, a logout) is another load.
   const failure = useWebPageFailure(address);
+  const scene = useSceneOpen();
+  const shown = usePageShown();
+  const onNavigation = useMemo(() => {
+    const intercept = homeInterceptor({ scene, shown });
+    return (nav: WebViewNavigation) => intercept(nav?.url);
+  }, [scene, shown]);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => msg.emit('index:init'));
@@ -65,6 +70,7 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       <StatusBar barStyle="light-content" />
       <WebView
+        key={s.get('frameTurn')}
         ref={failure.web}
         testID="main-web-view"
         source={{ uri: address }}

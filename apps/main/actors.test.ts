@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../platform/NTalker';
 import { SceneConfigs } from '../../platform/navigator';
+import { giveSceneTop } from '../../platform/scene-open';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
-import { recordedTransport, settle } from '../../test/transport';
+import { type Reply, recordedTransport, settle } from '../../test/transport';
 import { ZvConfig } from '../../zvkit/config';
 import { msg } from '../../zvkit/msg';
 import { NO_CHAT } from '../../zvkit/online-service';
 import {
   homeBack,
+  homeInterceptor,
   homeTabBack,
-  interceptLink,
   loadStartUp,
   NO_QQ,
   NOT_LOGGED_IN,
@@ -21,9 +22,12 @@ import {
 import mainPageStore from './store';
 
 let emitted: Emitted[];
+// The handler of one home page, as its page makes it.
+let interceptLink: ReturnType<typeof homeInterceptor>;
 
 beforeEach(() => {
   mainPageStore.reset();
+  interceptLink = homeInterceptor();
   window.selectedTab = undefined;
   emitted = recordBus();
 });
@@ -87,7 +91,6 @@ describe('link interception', () => {
   ] as const)('%s opens no list, remounts Home and leaves interception on', async (_name, path, call, reply) => {
     recordedTransport({ [call]: reply });
     interceptLink(`${SITE}/${path}`);
-    window.selectedTab = 'goodsSort';
     await settle();
     // A fresh Home on the home tab takes the frame back from the web mall's page; only the bottom one,
     // so a screen opened while the lookup was out stays over it.
@@ -159,6 +162,79 @@ describe('link interception', () => {
       ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
       ['route:popToRouteAndRefresh', { sceneName: 'Home' }],
     ]);
+  });
+});
+
+describe.each([
+  ['brand', 'listByBrand/7.html', 'GET /goods/queryBrandName/7', { code: 'T-000000', message: '', data: '佳农' }],
+  ['category-bar', 'listByCateBar/3', 'POST /mobile/queryMobCateBarInfo.htm', { context: { name: '苹果', cateId: 3 } }],
+])('a %s lookup answered once the shopper has moved on', (_link, path, call, body) => {
+  // The home page's scene and tab page, and where the shopper goes while the lookup is out.
+  const place = () => {
+    const at = { popped: false, covered: false, tab: 'mainPage' };
+    const scene = () => !at.popped;
+    giveSceneTop(scene, () => !at.covered);
+    return { at, page: { scene, shown: () => at.tab === 'mainPage' } };
+  };
+  type At = ReturnType<typeof place>['at'];
+  const freshHome = ['route:replaceAtIndex', { sceneName: 'Home' }, 0];
+
+  it.each([
+    // A fresh Home replaced the one that asked (the cart and member tabs are drawn so): it drew its own page.
+    ['to the cart tab', (at: At) => Object.assign(at, { popped: true, tab: 'shoppingCart' }), [], 'shoppingCart', 0],
+    // The frame alone goes back to the home page: the category page shown stays as the shopper has it.
+    ['to the category tab', (at: At) => Object.assign(at, { tab: 'goodsSort' }), [], 'goodsSort', 1],
+    ['to a screen over the home page', (at: At) => Object.assign(at, { covered: true }), [freshHome], 'mainPage', 0],
+  ] as const)(
+    'gone %s, opens nothing there and leaves her there, answered or lost',
+    async (_where, moveOn, reset, tab, turns) => {
+      for (const reply of [{ body }, 'network-error'] as Reply[]) {
+        mainPageStore.reset();
+        emitted.length = 0;
+        const { at, page } = place();
+        window.selectedTab = 'mainPage';
+        let answer: (r: Reply) => void = () => {};
+        recordedTransport({ [call]: () => new Promise((done) => (answer = done)) });
+        homeInterceptor(page)(`${SITE}/${path}`);
+        await settle();
+        moveOn(at);
+        window.selectedTab = at.tab;
+        answer(reply);
+        await settle();
+        expect(routes()).toEqual(reset);
+        expect(window.selectedTab).toBe(tab);
+        expect(mainPageStore.data().get('frameTurn')).toBe(turns);
+        expect(mainPageStore.data().get('loadCount')).toBe(0);
+      }
+    },
+  );
+
+  it('opens its list while the home page is still on top and shown', async () => {
+    const { page } = place();
+    recordedTransport({ [call]: { body } });
+    homeInterceptor(page)(`${SITE}/${path}`);
+    await settle();
+    expect(routes().map((e) => [e[0], (e[1] as { sceneName: string }).sceneName])).toEqual([
+      ['route:goToNext', 'GoodsList'],
+    ]);
+    expect(mainPageStore.data().get('loadCount')).toBe(1);
+  });
+
+  it("a fresh home page's own tap asks again while the replaced page's lookup is out, and opens one list", async () => {
+    const first = place();
+    const answers: Array<(r: Reply) => void> = [];
+    const server = recordedTransport({ [call]: () => new Promise((done) => answers.push(done)) });
+    homeInterceptor(first.page)(`${SITE}/${path}`);
+    await settle();
+    first.at.popped = true;
+    homeInterceptor(place().page)(`${SITE}/${path}`);
+    await settle();
+    expect(server.calls()).toHaveLength(2);
+    answers[1]({ body });
+    answers[0]({ body });
+    await settle();
+    expect(routes().map((e) => e[0])).toEqual(['route:goToNext']);
+    expect(mainPageStore.data().get('loadCount')).toBe(1);
   });
 });
 

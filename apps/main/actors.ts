@@ -1,6 +1,7 @@
 import { fromJS } from 'immutable';
 import { StatusBar } from 'react-native';
 import { SceneConfigs } from '../../platform/navigator';
+import { type SceneOpen, sceneOnTop } from '../../platform/scene-open';
 import {
   backToHome,
   getJSON,
@@ -14,7 +15,6 @@ import {
   ServiceSetting,
   setJSON,
   setText,
-  singleFlight,
   upToHtml,
   whole,
 } from '../../zvkit';
@@ -103,26 +103,44 @@ const toTab = (tab: string): void => {
 
 const pointDiscount = () => mainPageStore.data().get('pointDiscount');
 
-// The frame has followed the link to the web mall's own page: when the lookup opened nothing, a
-// fresh Home brings the home page back, its links still caught. Only the bottom one is remounted: a
-// slow lookup may answer under a screen the shopper opened meanwhile, which stays.
-const listOpened = (open: () => Promise<void>): Promise<boolean> =>
+/** Where the home page that followed a link stands: its scene, and whether its tab page is the one shown. */
+export interface HomePlace {
+  scene?: SceneOpen;
+  shown?: () => boolean;
+}
+
+// A list asked for opens only while the home page that asked is on top and shown: the shopper may have
+// gone to another tab, or had another screen opened over it, before the answer came.
+const pushAsked = ({ scene, shown }: HomePlace, route: Route): void => {
+  if (!sceneOnTop(scene) || (shown && !shown())) throw new Error('the home page was left');
+  push(route);
+};
+
+// The frame has followed the link to the web mall's own page: when the lookup opened nothing, the home
+// page is brought back, its links still caught, wherever the shopper is now. A Home replaced since drew
+// its own. Under another tab only the frame is drawn afresh, so the shown page stays as it is; else a
+// fresh Home, only the bottom one: a slow lookup may answer under a screen the shopper opened meanwhile,
+// which stays.
+const listOpened = (place: HomePlace, open: () => Promise<void>): Promise<boolean> =>
   opened(open).then((ok) => {
-    if (!ok) {
-      window.selectedTab = 'mainPage';
-      msg.emit('route:replaceAtIndex', { sceneName: 'Home' }, 0);
+    if (ok || (place.scene && !place.scene())) return ok;
+    if (place.shown && !place.shown()) {
+      cursor().update('frameTurn', (n) => n + 1);
+      return ok;
     }
+    window.selectedTab = 'mainPage';
+    msg.emit('route:replaceAtIndex', { sceneName: 'Home' }, 0);
     return ok;
   });
 
-/** The home page's links that open the client's own screens, first match wins. */
-export const LINK_TABLE: readonly LinkRow[] = [
+/** The links of the home page at `place` that open the client's own screens, first match wins. */
+export const homeLinkTable = (place: HomePlace = {}): readonly LinkRow[] => [
   { fragment: 'giftshop.html', act: () => push({ sceneName: 'GiftShop', ...fromHome }) },
   { fragment: 'ePGood/page.htm', act: () => push({ sceneName: 'EnterprisePurchase', ...fromHome }) },
   {
     fragment: 'listByBrand',
     id: upToHtml('listByBrand/'),
-    act: (id) => listOpened(() => openBrand(id)),
+    act: (id) => listOpened(place, () => openBrand(id, place)),
   },
   {
     fragment: '/page/',
@@ -132,7 +150,7 @@ export const LINK_TABLE: readonly LinkRow[] = [
   {
     fragment: '/listByCateBar/',
     id: whole('listByCateBar/'),
-    act: (id) => listOpened(() => openCateBar(id)),
+    act: (id) => listOpened(place, () => openCateBar(id, place)),
   },
   { fragment: 'cates.html', act: () => toTab('goodsSort') },
   { fragment: 'myshoppingmcart.html', act: () => toTab('shoppingCart') },
@@ -168,32 +186,37 @@ export const LINK_TABLE: readonly LinkRow[] = [
 ];
 
 /**
- * A navigation of the home web view: a link of the table opens its scene (the web view goes on
- * underneath) and switches interception off; any other address is left to the web view.
+ * The navigation handler of the home web view at `place`: a link of the table opens its scene (the web
+ * view goes on underneath) and switches interception off; any other address is left to the web view.
  */
-export const interceptLink = linkInterceptor(LINK_TABLE, () => mainPageStore.data().get('loadCount') === 0);
+export const homeInterceptor = (place?: HomePlace): ((url: string | null | undefined) => void) =>
+  linkInterceptor(homeLinkTable(place), () => mainPageStore.data().get('loadCount') === 0);
 
 /**
- * Brand link: the goods list filtered by the brand's name, empty when the lookup names none; one list
- * a tap. A lost lookup throws: nothing opened, so the home page keeps its links.
+ * Brand link: the goods list filtered by the brand's name, empty when the lookup names none (its page's
+ * interceptor asks one at a time). A lost lookup, or one answered once the home page at `place` was left, throws: nothing opened,
+ * so the home page keeps its links.
  */
-export const openBrand = singleFlight(async (brandId: string): Promise<void> => {
+export async function openBrand(brandId: string, place: HomePlace = {}): Promise<void> {
   const answer = await mainWebapi.queryBrandName(brandId);
   const name = isSuccess(answer) ? (answer.data ?? '') : '';
-  push({ sceneName: 'GoodsList', searchParam: { brands: [name] }, source: 'h5', handleBack: homeTabBack });
-});
+  pushAsked(place, { sceneName: 'GoodsList', searchParam: { brands: [name] }, source: 'h5', handleBack: homeTabBack });
+}
 
-/** Category-bar link: the goods list of that category; one list a tap. A lost lookup or an unknown bar throws. */
-export const openCateBar = singleFlight(async (cateBarId: string): Promise<void> => {
+/**
+ * Category-bar link: the goods list of that category. A lost lookup, an unknown bar, or
+ * an answer once the home page at `place` was left throws.
+ */
+export async function openCateBar(cateBarId: string, place: HomePlace = {}): Promise<void> {
   const context = (await mainWebapi.queryCateName(cateBarId))?.context;
   if (!context) throw new Error(`unknown category bar ${cateBarId}`);
-  push({
+  pushAsked(place, {
     sceneName: 'GoodsList',
     searchParam: { cates: [context.name], cateId: [context.cateId] },
     source: 'h5',
     handleBack: homeTabBack,
   });
-});
+}
 
 /** "建议留言": the message board, behind the stored customer. */
 export async function toMessageBoard(): Promise<void> {

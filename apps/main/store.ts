@@ -8,6 +8,8 @@ export interface MainPageState {
   pointDiscount: number | string;
   /** Links are intercepted only while it is 0. */
   loadCount: 0 | 1;
+  /** A new count draws the home frame afresh, back on the home page's address. */
+  frameTurn: number;
   showSearchPage: boolean;
   topbarEnable: boolean;
   topbarBgColor: string;
@@ -31,6 +33,7 @@ export const mainPageStore = Store<MainPageState>({
   isLoading: true,
   pointDiscount: '',
   loadCount: 0,
+  frameTurn: 0,
   showSearchPage: false,
   topbarEnable: true,
   topbarBgColor: 'rgba(0,0,0,0)',
