@@ -455,6 +455,42 @@ test.describe('a step the mall takes only after the time-out', () => {
     await expect(row.getByTestId('delivery-point-row-0-status')).toHaveText('已完成');
     await expect(row.getByTestId('delivery-point-row-0-complete')).toHaveCount(0);
   });
+
+  test("a hand-over still out past the time-out holds back no other buyer's; the same one is told to wait", async ({
+    page,
+    mall,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, mall, 'pickup');
+    const tips = await recordTips(page);
+    await emit(page, 'route:goToNext', { sceneName: 'DeliveryPointOrder', queryCondition: '' });
+    const list = page.getByTestId('delivery-point-order');
+    const complete = list.locator('[data-testid$="-complete"]');
+    await expect(complete.nth(1)).toBeVisible();
+    const [first, second] = await complete.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/deliveryPoint/order/pickup/')) sent.push(new URL(r.url()).pathname);
+    });
+    const release = await holdReplies(page, '**/api/deliveryPoint/order/pickup/**', 1);
+    await list.getByTestId(first).click();
+    await dialogOk(page, '是否确认完成自提');
+    await expect.poll(() => sent).toHaveLength(1);
+    await page.clock.runFor(20_000);
+    await expect.poll(tips).toContain('S-000002-网络超时');
+
+    await list.getByTestId(first).click();
+    await dialogOk(page, '是否确认完成自提');
+    await expect.poll(tips).toContain('正在处理请稍后...');
+    await list.getByTestId(second).click();
+    await dialogOk(page, '是否确认完成自提');
+    await expect.poll(() => sent).toHaveLength(2);
+    expect(sent[1]).not.toBe(sent[0]);
+    release();
+    await expect(list.getByTestId(first)).toHaveCount(0);
+    await expect(list.getByTestId(second)).toHaveCount(0);
+    expect(sent).toHaveLength(2);
+  });
 });
 
 test("a pick-up code naming no buyer shows as its text, not every order of the point as the buyer's", async ({

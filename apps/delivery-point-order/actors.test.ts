@@ -51,3 +51,32 @@ describe('the hand-over', () => {
     expect(emitted.filter(([name]) => name === 'deliveryPoint:order:list:refresh')).toHaveLength(1);
   });
 });
+
+describe('hand-overs while one is still out past the time-out', () => {
+  const OTHER = 'POST /deliveryPoint/order/pickup/59';
+  const ok = { body: { code: 'T-000000', message: '', data: null } };
+
+  it.each([
+    ["another buyer's order: sent at once", 59, [CALL, OTHER], []],
+    ['the same order: nothing sent, the shopper told to wait', 55, [CALL], ['正在处理请稍后...']],
+  ])('%s', async (_case, second, calls, busyTips) => {
+    const late = heldReply(ok);
+    const server = recordedTransport({ [CALL]: late.responder, [OTHER]: ok });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = completeDelivery(55);
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000 + 10);
+    const before = emitted.length;
+    const next = completeDelivery(second);
+    await vi.advanceTimersByTimeAsync(10);
+    const afterSecond = emitted
+      .slice(before)
+      .filter(([name]) => name === 'app:tip')
+      .map(([, text]) => text);
+    late.release();
+    await vi.advanceTimersByTimeAsync(10);
+    vi.useRealTimers();
+    await Promise.all([first, next]);
+    expect(server.calls()).toEqual(calls);
+    expect(afterSecond).toEqual(busyTips);
+  });
+});

@@ -343,4 +343,36 @@ describe('taking and delivering', () => {
     expect(tips()).toEqual(['派送完成']);
     expect(state().get('deliveryStaffOrder')?.toJS()).toEqual({ id: 9, status: 3 });
   });
+
+  it.each([
+    ["another scanned order's delivery: sent at once", '57', ['POST /deliverystaff/confirm/57'], ['派送完成']],
+    ['the same order scanned again: nothing sent, the courier told to wait', '55', [], ['正在处理请稍后...']],
+  ])('a delivery still out past the time-out, then %s', async (_case, next, sentNext, toldNext) => {
+    const held = { deliveryStaffOrder: { status: 2 }, customerId: 21 };
+    const server = await scanned(held);
+    const late = heldReply({ body: { code: 1, msg: '派送完成', context: 3 } });
+    server.reply('POST /deliverystaff/confirm/55', late.responder);
+    server.reply('GET /deliverystaff/scan/57', found({ ...held, order: fakeOrder({ orderId: 57 }) }));
+    server.reply('POST /deliverystaff/confirm/57', { body: { code: 1, msg: '派送完成', context: 3 } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    msg.emit('confirmOrder');
+    okOfLastAlert().okHandle?.();
+    await vi.advanceTimersByTimeAsync(ZvConfig.HTTP_TIME_OUT * 1000 + 10);
+    // The courier goes back and scans the next parcel.
+    opened();
+    await fetchScanRes(next);
+    const before = server.calls().length;
+    const tipsBefore = tips().length;
+    msg.emit('confirmOrder');
+    okOfLastAlert().okHandle?.();
+    await vi.advanceTimersByTimeAsync(10);
+    const sent = server.calls().slice(before);
+    const told = tips().slice(tipsBefore);
+    late.release();
+    await vi.advanceTimersByTimeAsync(10);
+    vi.useRealTimers();
+    await settle();
+    expect(sent).toEqual(sentNext);
+    expect(told).toEqual(toldNext);
+  });
 });

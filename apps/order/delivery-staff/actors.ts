@@ -1,5 +1,5 @@
 import { fromJS, Map as IMap } from 'immutable';
-import { getJSON, msg, newest, singleFlight, tracked } from '../../../zvkit';
+import { getJSON, msg, newest, singleFlightBy, tracked } from '../../../zvkit';
 import { CONFIRM_ORDER, FETCH_SCAN_RES, PICK_ORDER } from './constants';
 import { type CourierReply, deliveryScanWebapi } from './request';
 import DeliveryScanStore from './store';
@@ -60,12 +60,32 @@ export async function fetchScanRes(orderId: string): Promise<void> {
  * itself to end (`ended`), or it would show the step as still to do.
  */
 async function reload(mine: () => boolean, orderId: string, ended?: Promise<unknown>): Promise<void> {
-  if (!mine()) return;
   // Until the order is read again, the step shown may be one the mall has taken: none is offered.
-  DeliveryScanStore.cursor().set('rereading', true);
+  if (mine()) DeliveryScanStore.cursor().set('rereading', true);
+  // Held also once another scan has opened: the step stays out until its request has ended.
   await ended;
   if (mine()) await fetchScanRes(orderId);
 }
+
+/** Told to a step on an order whose last step is still out (past a time-out, the request goes on). */
+export const STEP_STILL_OUT = '正在处理请稍后...';
+
+// The orders whose step failed to answer and whose request is still open. Only then is a tap told to
+// wait: before, the loading layer stands over the screen, and a second press of the dialog is no tap.
+const pastAnswer = new Set<string>();
+const heldOrder = () => String(DeliveryScanStore.data().get('orderId'));
+
+/** Waits for the step's request to end, its order marked meanwhile as still out. */
+function stillOut(orderId: string, ended: Promise<unknown>): Promise<unknown> {
+  pastAnswer.add(orderId);
+  return ended.finally(() => pastAnswer.delete(orderId));
+}
+
+// One step at a time per order: the wait past a time-out holds back no other scanned order's step.
+const perOrder = (step: () => Promise<void>) =>
+  singleFlightBy(heldOrder, step, () => {
+    if (pastAnswer.has(heldOrder())) msg.emit('app:tip', STEP_STILL_OUT);
+  });
 
 function tip(reply: CourierReply<unknown> | undefined): void {
   const ok = Number(reply?.code) > 0;
@@ -79,7 +99,7 @@ function tip(reply: CourierReply<unknown> | undefined): void {
  * held by the signed-in courier, so the next step (delivery) is offered to them; taken without a
  * context, the record is asked for again.
  */
-export const pickOrder = singleFlight(async () => {
+export const pickOrder = perOrder(async () => {
   const mine = openings.now();
   const orderId = DeliveryScanStore.data().get('orderId');
   if (orderId === null) return;
@@ -99,7 +119,7 @@ export const pickOrder = singleFlight(async () => {
     if (!taken || !carries(reply)) await reload(mine, orderId);
   } catch {
     // The HTTP client has shown its tip; the mall may have taken it all the same.
-    await reload(mine, orderId, sent.ended);
+    await reload(mine, orderId, stillOut(orderId, sent.ended));
   }
 });
 
@@ -107,7 +127,7 @@ export const pickOrder = singleFlight(async () => {
  * Reports the order delivered; a context the reply carries is the record's new status, without one
  * the record is asked for again.
  */
-export const confirmOrder = singleFlight(async () => {
+export const confirmOrder = perOrder(async () => {
   const mine = openings.now();
   const orderId = DeliveryScanStore.data().get('orderId');
   if (orderId === null) return;
@@ -123,7 +143,7 @@ export const confirmOrder = singleFlight(async () => {
     if (!(Number(reply?.code) > 0) || !carries(reply)) await reload(mine, orderId);
   } catch {
     // The HTTP client has shown its tip; the mall may have recorded it all the same.
-    await reload(mine, orderId, sent.ended);
+    await reload(mine, orderId, stillOut(orderId, sent.ended));
   }
 });
 
