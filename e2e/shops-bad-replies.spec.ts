@@ -119,3 +119,29 @@ test.describe('a web page the mall answers with a failure is covered by its fail
     });
   }
 });
+
+// A link, a push or a scan may name a shop the mall no longer has: it says so, and a retry would bring nothing.
+test.describe('a shop the mall has no more says so in place of a retry', () => {
+  for (const [what, route, root, gone, retry] of [
+    ['its page', { sceneName: 'ShopHome', thirdId: '99' }, 'shop-home', 'shop-gone', 'shop-retry'],
+    ['its facts', { sceneName: 'ShopDetail', thirdId: '99' }, 'shop-detail', 'shop-detail-gone', 'shop-detail-retry'],
+  ] as const) {
+    test(what, async ({ page, mall }) => {
+      await signedIn(page, mall, SHOPPER);
+      await emit(page, 'route:goToNext', route);
+      const screen = page.getByTestId(root);
+      await expect(screen.getByTestId(gone)).toHaveText('抱歉，该店铺已关闭或不存在');
+      await expect(screen.getByTestId(retry)).toHaveCount(0);
+    });
+  }
+
+  test('its category menu', async ({ page, mall }) => {
+    await signedIn(page, mall, SHOPPER);
+    await emit(page, 'route:goToNext', { sceneName: 'ShopHome', thirdId: '99' });
+    const shop = page.getByTestId('shop-home');
+    await expect(shop.getByTestId('shop-gone')).toBeVisible();
+    await shop.getByTestId('shop-cate-button').click();
+    await expect(page.getByTestId('shop-cates-gone')).toHaveText('抱歉，该店铺已关闭或不存在');
+    await expect(page.getByTestId('shop-cates-retry')).toHaveCount(0);
+  });
+});

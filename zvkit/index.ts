@@ -274,6 +274,7 @@ export { ZvRecommend } from './recommend';
 export { type AreaNode, type CityRecord, type RegionRecord, ZvRegion, type ZvRegionProps } from './region';
 export {
   codeOf,
+  isFinalRefusal,
   isRefusal,
   messageOf,
   type Refusal,

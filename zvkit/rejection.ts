@@ -25,6 +25,13 @@ export const refusalText = (said: unknown, fallback: string): string => (saysSom
 /** Whether a failure is the mall's readable refusal, not a lost, late or unreadable reply. */
 export const isRefusal = (e: unknown): boolean => isFetchFailure(e) && e.kind === 'rejected';
 
+/**
+ * Whether the mall refused a record outright (none such, closed): an answer no retry changes. A 5xx in
+ * the mall's envelope is its failure of the moment, not such an answer.
+ */
+export const isFinalRefusal = (e: unknown): boolean =>
+  isFetchFailure(e) && e.kind === 'rejected' && !(e.status !== undefined && e.status >= 500);
+
 /** The mall's refusal: its code and its message, which may be empty. */
 export interface Refusal {
   readonly code: string;

@@ -1,7 +1,7 @@
 import {
   CustomerLevelApi,
   getJSON,
-  isFetchFailure,
+  isFinalRefusal,
   isGoodsId,
   isRefusedLogin,
   isSuccess,
@@ -36,12 +36,8 @@ async function customerId(): Promise<number> {
   return Number.isFinite(id) ? id : 0;
 }
 
-/**
- * The mall's own refusal of the goods (none such, deleted): a final answer, which no retry changes.
- * A 5xx in the mall's envelope is its failure, not an answer.
- */
-const refused = (e: unknown): boolean =>
-  isFetchFailure(e) && e.kind === 'rejected' && !(e.status !== undefined && e.status >= 500);
+/** The mall's own refusal of the goods (none such, deleted): a final answer, which no retry changes. */
+const refused = isFinalRefusal;
 
 /** A reply as a record; none for an empty reply, which leaves its keys as they were. */
 const recordOrNone = (v: unknown): Rec | undefined => (v === undefined || v === null ? undefined : recordOf(v));

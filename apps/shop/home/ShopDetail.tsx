@@ -5,6 +5,7 @@ import { useGivesBackCovered } from '../../../zvkit/state/covered';
 import { StoreMixin } from '../../../zvkit/state/older';
 import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { asRecs } from '../../../zvkit/state/read';
+import { ShopGone } from '../shared/ShopGone';
 import { shopDetailOpened } from './actors';
 import { shopDetailStore } from './store';
 
@@ -80,6 +81,8 @@ export function ShopDetail({ thirdId }: { thirdId: unknown }) {
             </View>
           </View>
         </ScrollView>
+      ) : s.get('infoGone') ? (
+        <ShopGone testID="shop-detail-gone" />
       ) : (
         <ZvLoadRetry
           failed={s.get('infoFailed')}

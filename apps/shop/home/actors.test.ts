@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../../platform/NTalker';
 import { urlOpener } from '../../../platform/url-opener';
 import { recordBus } from '../../../test/bus';
-import { heldReply, recordedTransport, settle } from '../../../test/transport';
+import { heldReply, type Reply, recordedTransport, settle } from '../../../test/transport';
 import { ZvConfig } from '../../../zvkit/config';
 import { msg } from '../../../zvkit/msg';
 import { loadShopCates, loadShopDetail, loadShopInfo, shopDetailOpened, shopHomeOpened } from './actors';
@@ -76,6 +76,40 @@ describe('the shop record', () => {
     expect([shopHomeStore.data().get('shopInfo').size, shopHomeStore.data().get('infoFailed')]).toEqual([0, true]);
   });
 
+  // Only the mall's own refusal says the shop is gone; a retry is offered for anything else.
+  it.each<[string, boolean, Reply]>([
+    ['a 404 refusing the shop', true, { status: 404, body: { code: 'T-000001', message: '店铺不存在' } }],
+    ['a refusal in a bare code', true, { status: 400, body: { code: 'T-000001' } }],
+    ['a 500 in the envelope', false, { status: 500, body: { code: 'T-000001', message: '系统繁忙' } }],
+    ['a 404 saying nothing', false, { status: 404, body: {} }],
+    ['a lost reply', false, 'network-error'],
+    ['a record without the shop id', false, { body: { storeName: '茶器馆' } }],
+  ])('%s: gone %s', async (_what, gone, reply) => {
+    for (const [load, store] of [
+      [loadShopInfo, shopHomeStore],
+      [loadShopDetail, shopDetailStore],
+    ] as const) {
+      recordedTransport({ 'GET /store/12/storeDetail': reply });
+      await load(12);
+      expect([store.data().get('infoFailed'), store.data().get('infoGone')]).toEqual([true, gone]);
+    }
+  });
+
+  it('asking again after the shop was gone waits afresh, the gone mark forgotten', async () => {
+    const again = heldReply({ body: { storeId: 12, storeName: '茶器馆' } });
+    let asked = 0;
+    recordedTransport({
+      'GET /store/12/storeDetail': () =>
+        ++asked === 1 ? { status: 404, body: { code: 'T-000001', message: '店铺不存在' } } : again.responder(),
+    });
+    await loadShopInfo(12);
+    const second = loadShopInfo(12);
+    expect([shopHomeStore.data().get('infoFailed'), shopHomeStore.data().get('infoGone')]).toEqual([false, false]);
+    again.release();
+    await second;
+    expect(shopHomeStore.data().getIn(['shopInfo', 'storeName'])).toBe('茶器馆');
+  });
+
   it('a failure keeps the record empty and shows the failed state', async () => {
     recordedTransport({ 'GET /store/12/storeDetail': 'network-error' });
     await loadShopInfo(12);
@@ -128,6 +162,20 @@ describe("the shop's categories", () => {
     expect(shopHomeStore.data().get('catesLoad')).toBe('out');
     await asked;
     expect([rows(), shopHomeStore.data().get('catesLoad')]).toEqual([left, load]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'refused for a shop the mall has no more',
+      { status: 404, body: { code: 'T-000001', message: '店铺不存在' } },
+      'gone',
+    ],
+    ['failed at the mall', { status: 500, body: { code: 'T-000001', message: '系统繁忙' } }, 'failed'],
+  ])('asked for a shop %s: marked %s', async (_, reply, load) => {
+    recordedTransport({ 'GET /store/99/thirdCate': reply });
+    shopHomeOpened();
+    await loadShopCates(99);
+    expect([rows(), shopHomeStore.data().get('catesLoad')]).toEqual([[], load]);
   });
 });
 

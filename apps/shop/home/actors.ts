@@ -1,5 +1,5 @@
 import { fromJS } from 'immutable';
-import { msg, type Newest, newest } from '../../../zvkit';
+import { isFinalRefusal, msg, type Newest, newest } from '../../../zvkit';
 import { catesLoader } from '../shared/cates';
 import shopWebapi from '../shared/request';
 import { shopDetailStore, shopHomeStore } from './store';
@@ -24,7 +24,8 @@ export function shopDetailOpened(): void {
 /**
  * A loader of the shop record into `store`, within the page's current opening. Each asking is counted:
  * the reply for a shop asked before the last one is dropped, so a page shows only the facts of the shop
- * it opened. A failure leaves the record as it was and marks it failed.
+ * it opened. A failure leaves the record as it was and marks it failed; the mall's refusal (no such
+ * shop) marks it gone as well.
  */
 function shopRecordLoader(
   store: typeof shopHomeStore | typeof shopDetailStore,
@@ -35,12 +36,12 @@ function shopRecordLoader(
     const opening = openings.now();
     const latest = loads.start();
     const mine = () => opening() && latest();
-    store.cursor().set('infoFailed', false);
+    store.cursor().merge({ infoFailed: false, infoGone: false });
     try {
       const info = await shopWebapi.shopInfo(thirdId);
       if (mine()) store.cursor().merge({ shopInfo: fromJS(info), infoFailed: false });
-    } catch {
-      if (mine()) store.cursor().set('infoFailed', true);
+    } catch (e) {
+      if (mine()) store.cursor().merge({ infoFailed: true, infoGone: isFinalRefusal(e) });
     }
   };
 }

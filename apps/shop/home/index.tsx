@@ -17,6 +17,7 @@ import { useAfterInteractions, useOpening } from '../../../zvkit/state/opening';
 import { plainField } from '../../../zvkit/state/read';
 import { CateList } from '../shared/CateList';
 import { RealSearch } from '../shared/RealSearch';
+import { ShopGone } from '../shared/ShopGone';
 import { shopHomeOpened } from './actors';
 import { ServiceButton } from './components/ServiceButton';
 import { SharePanel } from './components/SharePanel';
@@ -76,7 +77,9 @@ export function ShopHome({ thirdId, source, subjectId }: ShopHomeParams) {
   const viewOption = plainField(s, 'viewOption');
 
   let content: React.ReactNode;
-  if (shopInfo.size === 0) {
+  if (shopInfo.size === 0 && s.get('infoGone')) {
+    content = <ShopGone testID="shop-gone" />;
+  } else if (shopInfo.size === 0) {
     // Nothing to draw until the shop says which page it has.
     content = (
       <ZvLoadRetry

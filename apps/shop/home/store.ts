@@ -13,6 +13,8 @@ export interface ShopHomeState {
   shopInfo: Record<string, unknown>;
   /** The shop record could not be had. */
   infoFailed: boolean;
+  /** The mall has no such shop (gone, closed): no retry brings its record. */
+  infoGone: boolean;
   viewOption: ShopViewOption;
   shareVisible: boolean;
   basicInfo: Record<string, unknown>;
@@ -30,6 +32,7 @@ export const shopHomeStore = Store<ShopHomeState>({
   catesLoad: 'out',
   shopInfo: {},
   infoFailed: false,
+  infoGone: false,
   viewOption: {
     bigView: false,
     filterOpen: false,
@@ -49,6 +52,11 @@ export const shopHomeStore = Store<ShopHomeState>({
 export interface ShopDetailState {
   shopInfo: Record<string, unknown>;
   infoFailed: boolean;
+  infoGone: boolean;
 }
 
-export const shopDetailStore = Store<ShopDetailState>({ shopInfo: { thirdGrands: [] }, infoFailed: false });
+export const shopDetailStore = Store<ShopDetailState>({
+  shopInfo: { thirdGrands: [] },
+  infoFailed: false,
+  infoGone: false,
+});

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { palette, ZvLoadRetry } from '../../../zvkit';
 import { useAfterInteractions } from '../../../zvkit/state/opening';
 import type { CatesLoad } from './cates';
+import { ShopGone } from './ShopGone';
 
 export interface CateListProps {
   // biome-ignore lint/suspicious/noExplicitAny: category rows as the store holds them
@@ -23,7 +24,9 @@ export function CateList({ cates, load, onOpened, onPick }: CateListProps) {
       <Text allowFontScaling={false} style={styles.title}>
         店铺分类
       </Text>
-      {cates.size === 0 && load !== 'in' ? (
+      {cates.size === 0 && load === 'gone' ? (
+        <ShopGone testID="shop-cates-gone" />
+      ) : cates.size === 0 && load !== 'in' ? (
         <ZvLoadRetry failed={load === 'failed'} onRetry={onOpened} testID="shop-cates-retry" />
       ) : (
         <ScrollView>

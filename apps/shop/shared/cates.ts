@@ -1,8 +1,8 @@
-import { type Newest, newest } from '../../../zvkit';
+import { isFinalRefusal, type Newest, newest } from '../../../zvkit';
 import { type ShopCate, shopWebapi } from './request';
 
-/** Where the menu's categories stand: asked, failed, or in (rows or none). */
-export type CatesLoad = 'out' | 'failed' | 'in';
+/** Where the menu's categories stand: asked, failed, refused for a shop the mall has no more, or in (rows or none). */
+export type CatesLoad = 'out' | 'failed' | 'gone' | 'in';
 
 /**
  * A loader of a shop's categories that hands to `write` only the reply of the last asking, within the
@@ -26,9 +26,9 @@ export function catesLoader(
       if (!mine()) return;
       write(cates);
       mark('in');
-    } catch {
+    } catch (e) {
       // The menu keeps the rows it had.
-      if (mine()) mark('failed');
+      if (mine()) mark(isFinalRefusal(e) ? 'gone' : 'failed');
     }
   };
 }
