@@ -7,6 +7,7 @@ import {
   loseFirstReply,
   pictureShown,
   recordTips,
+  repliesSettled,
   sceneNames,
   signedIn,
   test,
@@ -224,3 +225,79 @@ for (const [how, meet] of [
     }
   });
 }
+
+test("a double tap on a picture's cross takes that picture only: the later ones move up and go with the comment", async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  await emit(page, 'route:goToNext', { sceneName: 'MakeComment', orderId: 10 });
+  const line = screen(page).getByTestId('comment-line-0');
+  const src = (k: number) => line.getByTestId(`comment-line-0-pic-${k}`).locator('img').getAttribute('src');
+  for (const k of [0, 1, 2]) {
+    const chooser = page.waitForEvent('filechooser');
+    await line.getByTestId('comment-line-0-add').click();
+    await page.getByTestId('image-picker-btn-1').click();
+    await (await chooser).setFiles({ name: `photo-${k}.png`, mimeType: 'image/png', buffer: PHOTO });
+    await expect(line.getByTestId(`comment-line-0-pic-${k}`)).toBeVisible();
+  }
+  const kept = [await src(1), await src(2)];
+  const shares: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/order/10/share')) shares.push(r.postData() ?? '');
+  });
+
+  await line.getByTestId('comment-line-0-pic-0-delete').dblclick();
+  await expect(line.locator('[data-testid$="-thumb"]')).toHaveCount(2);
+  await expect(line.getByTestId('comment-line-0-add')).toBeVisible();
+  expect([await src(0), await src(1)]).toEqual(kept);
+
+  await screen(page).getByTestId('make-comment-submit').click();
+  await expect(page.getByTestId('make-comment')).toHaveCount(0);
+  expect(shares.map((body) => JSON.parse(body)[0].imageNames.map((u: string) => `${u}@!thumbnail-rule-56`))).toEqual([
+    kept,
+  ]);
+});
+
+test('comments whose counts are lost on the goods page and on the screen show no counts over the rows, then read them at the next tab', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  let lost = 0;
+  await page.route(
+    (u) => u.pathname.endsWith('/goods/111/detailComment'),
+    (route) => {
+      if (lost >= 2) return route.fallback();
+      lost += 1;
+      return route.abort('connectionreset');
+    },
+  );
+  await emit(page, 'route:goToNext', { sceneName: 'JxGoodsDetail', goodsInfoId: 111 });
+  const goods = page.getByTestId('goods-detail').last();
+  await expect.poll(() => lost).toBe(1);
+  await goods.getByTestId('goods-comments').click();
+  const comments = page.getByTestId('comments').last();
+  await expect(comments.locator('[data-testid^="zv-list-row-"]')).toHaveCount(10);
+  await expect.poll(() => lost).toBe(2);
+  await repliesSettled(page);
+  for (const [type, label] of [
+    ['3', '全部评价'],
+    ['0', '好评'],
+    ['1', '中评'],
+    ['2', '差评'],
+  ]) {
+    await expect(comments.getByTestId(`comments-tab-${type}`)).toHaveText(label);
+  }
+
+  await comments.getByTestId('comments-tab-0').click();
+  for (const [type, text] of [
+    ['3', '全部评价23'],
+    ['0', '好评15'],
+    ['1', '中评5'],
+    ['2', '差评3'],
+  ]) {
+    await expect(comments.getByTestId(`comments-tab-${type}`)).toHaveText(text);
+  }
+  await expect(comments.locator('[data-testid^="zv-list-row-"]')).toHaveCount(10);
+});

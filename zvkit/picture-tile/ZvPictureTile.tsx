@@ -2,6 +2,27 @@ import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type V
 import { IconClose } from '../icon';
 import { palette } from '../theme';
 
+/**
+ * How long after a cross takes a picture away no cross takes another, in ms: the later pictures move up
+ * under the finger, and the second tap of a double tap would take the next one too.
+ */
+export const TILE_DELETE_LOCK_MS = 500;
+
+// One for every tile: a deleted tile's place is taken by another tile, often one drawn anew.
+let deletedAt = Number.NEGATIVE_INFINITY;
+
+const settling = () => {
+  const since = Date.now() - deletedAt;
+  // A clock set back since never holds the tiles.
+  return since >= 0 && since < TILE_DELETE_LOCK_MS;
+};
+
+function deleting(onDelete: () => void): void {
+  if (settling()) return;
+  deletedAt = Date.now();
+  onDelete();
+}
+
 export interface ZvPictureTileProps {
   /** The thumbnail's address. */
   uri: string;
@@ -16,7 +37,10 @@ export interface ZvPictureTileProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A picked picture: its thumbnail, which opens it large, and a cross in its corner that takes it away. */
+/**
+ * A picked picture: its thumbnail, which opens it large, and a cross in its corner that takes it away; a
+ * cross pressed just after one took a picture away does nothing.
+ */
 export function ZvPictureTile({ uri, size, onOpen, onDelete, testID, style }: ZvPictureTileProps) {
   const box = { width: size, height: size };
   return (
@@ -27,7 +51,7 @@ export function ZvPictureTile({ uri, size, onOpen, onDelete, testID, style }: Zv
       <TouchableOpacity
         activeOpacity={0.7}
         style={styles.cross}
-        onPress={onDelete}
+        onPress={() => deleting(onDelete)}
         testID={testID && `${testID}-delete`}
         role="button"
         aria-label="删除"

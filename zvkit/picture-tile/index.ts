@@ -1,4 +1,5 @@
 export {
+  TILE_DELETE_LOCK_MS,
   ZvAddPictureTile,
   type ZvAddPictureTileProps,
   ZvPictureTile,

@@ -35,6 +35,17 @@ describe("the tabs' own counts", () => {
     expect(counts()).toBeNull();
   });
 
+  it.each([
+    ['counts', { body: { commentMap: { ALL: 1 } } }, true],
+    ['a summary without counts', { body: { commentCount: 0 } }, true],
+    ['a lost reply', 'network-error' as const, false],
+    ['a reply of another shape', { body: 'ok' }, false],
+  ])('after %s the counts are known: %s', async (_, reply, known) => {
+    recordedTransport({ 'GET /goods/111/detailComment': reply });
+    await loadCounts(111);
+    expect(commentsStore.data().get('countsRead')).toBe(known);
+  });
+
   it('drops the counts of an earlier opening that land after the screen was opened again', async () => {
     let answer: (v: unknown) => void = () => {};
     recordedTransport({ 'GET /goods/111/detailComment': () => new Promise((r) => (answer = r as typeof answer)) });
@@ -45,5 +56,6 @@ describe("the tabs' own counts", () => {
     answer({ body: { commentMap: { ALL: 23 } } });
     await late;
     expect(counts()).toBeNull();
+    expect(commentsStore.data().get('countsRead')).toBe(false);
   });
 });

@@ -17,9 +17,10 @@ export async function loadCounts(goodsInfoId: number | string): Promise<void> {
   const mine = openings.now();
   try {
     const { commentMap } = await commentsWebapi.commentCounts(goodsInfoId);
-    if (mine() && commentMap) commentsStore.cursor().set('commentMap', fromJS(commentMap));
+    if (!mine()) return;
+    commentsStore.cursor().merge({ countsRead: true, ...(commentMap ? { commentMap: fromJS(commentMap) } : {}) });
   } catch {
-    // The HTTP client has shown its tip; the list below tells its own state.
+    // The HTTP client has shown its tip; the counts stay unknown and are asked again at the next tab.
   }
 }
 

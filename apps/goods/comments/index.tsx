@@ -20,16 +20,23 @@ export function CommentList({ product }: { product: CommentsProduct }) {
   const s = useCommentsStore();
   const id = product?.id ?? '';
   const handed = product?.commentMap;
-  // Tapped before the goods page had its counts (or its read failed): the tabs read them here.
-  useAfterInteractions(() => {
-    if (handed == null) msg.emit('goods:comments:counts', id);
-  }, [id, handed]);
   const type = s.get('commentsType');
+  const read = s.get('countsRead');
+  // Tapped before the goods page had its counts (or its read failed): the tabs read them here, and ask
+  // again at each tab while no read has been answered.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each tab tapped asks again while the counts are unknown
+  useAfterInteractions(() => {
+    if (handed == null && !read) msg.emit('goods:comments:counts', id);
+  }, [id, handed, read, type]);
   const url = s.get('url');
   return (
     <View style={styles.page} testID="comments">
       <ZvHeader title="商品评价" />
-      <CommentsTab commentsType={type} commentMap={handed ?? plainField(s, 'commentMap')} />
+      <CommentsTab
+        commentsType={type}
+        commentMap={handed ?? plainField(s, 'commentMap')}
+        known={handed != null || read}
+      />
       <ZvPullRefreshListView
         url={commentsWebapi.commentsUrl(id, type)}
         schema={commentsWebapi.pageSchema}

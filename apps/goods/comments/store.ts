@@ -17,8 +17,10 @@ export interface CommentsState {
   url?: string | null;
   /** The counts this screen read itself: the goods page opened it before its own counts came. */
   commentMap?: CommentMap | null;
+  /** Whether this screen's own read of the counts was answered; until then they are not known. */
+  countsRead: boolean;
 }
 
-const commentsStore = Store<CommentsState>({ commentsType: '3', commentMap: null });
+const commentsStore = Store<CommentsState>({ commentsType: '3', commentMap: null, countsRead: false });
 
 export default commentsStore;

@@ -13,10 +13,15 @@ const TABS: ReadonlyArray<{ label: string; type: CommentsType; key: 'ALL' | 'GOO
 interface Props {
   commentsType: CommentsType;
   commentMap: CommentsProduct['commentMap'];
+  /** False while no counts were read: the tabs then show none rather than 0 over the rows below. */
+  known: boolean;
 }
 
+// Holds the count's line while there is none to show.
+const NO_COUNT = '\u00a0';
+
 /** The four rating tabs with their counts. */
-export function CommentsTab({ commentsType, commentMap }: Props) {
+export function CommentsTab({ commentsType, commentMap, known }: Props) {
   return (
     <View style={styles.bar}>
       {TABS.map((t) => {
@@ -29,7 +34,7 @@ export function CommentsTab({ commentsType, commentMap }: Props) {
             onPress={() => msg.emit('goods:changeState', { commentsType: t.type })}
           >
             <Text style={[styles.label, color]}>{t.label}</Text>
-            <Text style={[styles.count, color]}>{Number(commentMap?.[t.key] ?? 0) || 0}</Text>
+            <Text style={[styles.count, color]}>{known ? Number(commentMap?.[t.key] ?? 0) || 0 : NO_COUNT}</Text>
           </TouchableOpacity>
         );
       })}
