@@ -309,6 +309,35 @@ for (const [name, answer] of [
     await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'JxGoodsDetail' });
   });
 
+for (const [href, lookup] of [
+  ['listByBrand/7.html', '**/api/goods/queryBrandName/**'],
+  ['listByCateBar/3', '**/mobile/queryMobCateBarInfo.htm'],
+] as const)
+  test(`the lookup of ${href} answered once the shopper opened another screen and closed it opens no list there`, async ({
+    page,
+  }) => {
+    await expect(frame(page).getByText('商城首页')).toBeVisible();
+    const release = await holdReplies(page, lookup, 1);
+    const asked = page.waitForRequest(lookup);
+    await link(page, href);
+    await asked;
+    await page.getByTestId('topbar-message').click();
+    await expect.poll(async () => (await sceneNames(page)).length).toBe(2);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sceneNames(page)).toEqual(['Home']);
+    const answered = page.waitForResponse(lookup);
+    release();
+    await answered;
+    await repliesSettled(page);
+    expect(await sceneNames(page)).toEqual(['Home']);
+    // The home page itself is back, its links caught: the tap opens the list now.
+    await expect.poll(() => frameSrc(page)).toMatch(/\/mobile\/appmain\.html$/);
+    await expect(frame(page).getByText('商城首页')).toBeVisible();
+    await link(page, href);
+    await expect.poll(() => topRoute(page)).toMatchObject({ sceneName: 'GoodsList', source: 'h5' });
+  });
+
 /** Holds the replies to `lookup` until the answer is called, then answers each with `answer`. */
 async function holdLookup(page: Page, lookup: string, answer: (r: Route) => Promise<void>): Promise<() => void> {
   let release = () => {};

@@ -71,3 +71,29 @@ test('a pre-sale bought out in one tab: the second tab’s order is refused as o
   await expect(second.getByTestId('home')).toBeVisible();
   await expect(await buySheet(second, 231, 1)).toHaveText('数量(每人限购2件) 已购2件 剩余可购0件');
 });
+
+// Back from an order of a flash sale or pre-sale, the goods page it was bought from counts the pieces bought.
+for (const [sale, goodsInfoId] of [
+  ['flash sale', 102],
+  ['pre-sale', 126],
+] as const) {
+  test(`a ${sale} bought at once: back on its goods page the sheet says 已购 what the order took`, async ({
+    page,
+    mall,
+  }) => {
+    await signedIn(page, mall, 1);
+    await storageSet(page, 'TovelApp@defaultRegion', JSON.stringify(SHANGHAI));
+    await expect(page.getByTestId('home')).toBeVisible();
+    const limit = await buySheet(page, goodsInfoId, 2);
+    await expect(limit).toHaveText('数量(每人限购5件) 已购0件 剩余可购5件');
+    await page.getByTestId('spec-sheet-confirm').click();
+    await expect(page.getByText('填写订单')).toBeVisible();
+    await page.getByText('货到付款').click();
+    await page.getByText('提交订单').click();
+    await expect(page.getByTestId('cash-on-delivery-amount')).toBeVisible();
+    expect(await piecesBought(page, mall, goodsInfoId)).toBe(2);
+    for (let back = 2; back > 0; back--) await page.keyboard.press('Escape');
+    await expect.poll(async () => (await topRoute(page)).sceneName).toBe('JxGoodsDetail');
+    await expect(limit).toHaveText('数量(每人限购5件) 已购2件 剩余可购3件');
+  });
+}

@@ -80,6 +80,8 @@ interface KitEvents {
   'goods:followChanged': [goods?: readonly number[], from?: object];
   /** The coupons the shopper holds changed (or may have: a receipt's answer was lost). What lists them reads them again. */
   'coupon:heldChanged': [];
+  /** An order was made, or may have been (its answer was lost): what shows a shopper's sale or group limit reads it again. */
+  'order:made': [];
 }
 
 /** What a search topic carries: show (with the text the page starts with) or hide the search page. */

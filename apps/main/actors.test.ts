@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NTalker } from '../../platform/NTalker';
 import { SceneConfigs } from '../../platform/navigator';
-import { giveSceneTop } from '../../platform/scene-open';
+import { giveSceneTop, sceneCovered } from '../../platform/scene-open';
 import storage from '../../platform/storage';
 import { type Emitted, recordBus } from '../../test/bus';
 import { type Reply, recordedTransport, settle } from '../../test/transport';
@@ -171,9 +171,11 @@ describe.each([
 ])('a %s lookup answered once the shopper has moved on', (_link, path, call, body) => {
   // The home page's scene and tab page, and where the shopper goes while the lookup is out.
   const place = () => {
-    const at = { popped: false, covered: false, tab: 'mainPage' };
+    const at = { popped: false, covered: false, tab: 'mainPage', openAndClose: () => {} };
     const scene = () => !at.popped;
     giveSceneTop(scene, () => !at.covered);
+    // A screen opened over the home page and closed again, as the navigator tells it.
+    at.openAndClose = () => sceneCovered(scene);
     return { at, page: { scene, shown: () => at.tab === 'mainPage' } };
   };
   type At = ReturnType<typeof place>['at'];
@@ -185,6 +187,8 @@ describe.each([
     // The frame alone goes back to the home page: the category page shown stays as the shopper has it.
     ['to the category tab', (at: At) => Object.assign(at, { tab: 'goodsSort' }), [], 'goodsSort', 1],
     ['to a screen over the home page', (at: At) => Object.assign(at, { covered: true }), [freshHome], 'mainPage', 0],
+    // Back on the home page before the answer, she has gone on from the tap.
+    ['to a screen over the home page and back', (at: At) => at.openAndClose(), [freshHome], 'mainPage', 0],
   ] as const)(
     'gone %s, opens nothing there and leaves her there, answered or lost',
     async (_where, moveOn, reset, tab, turns) => {

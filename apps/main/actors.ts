@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { StatusBar } from 'react-native';
 import { SceneConfigs } from '../../platform/navigator';
-import { type SceneOpen, sceneOnTop } from '../../platform/scene-open';
+import { coversOf, type SceneOpen, sceneOnTop } from '../../platform/scene-open';
 import {
   backToHome,
   getJSON,
@@ -107,14 +107,21 @@ const pointDiscount = () => mainPageStore.data().get('pointDiscount');
 export interface HomePlace {
   scene?: SceneOpen;
   shown?: () => boolean;
+  /** How many screens had been opened over it when the link was tapped. */
+  covers?: number;
 }
 
 // A list asked for opens only while the home page that asked is on top and shown: the shopper may have
-// gone to another tab, or had another screen opened over it, before the answer came.
-const pushAsked = ({ scene, shown }: HomePlace, route: Route): void => {
-  if (!sceneOnTop(scene) || (shown && !shown())) throw new Error('the home page was left');
+// gone to another tab, or had another screen opened over it, before the answer came; one opened and
+// closed meanwhile too: she went on from there.
+const pushAsked = ({ scene, shown, covers }: HomePlace, route: Route): void => {
+  const coveredSince = covers !== undefined && coversOf(scene) !== covers;
+  if (!sceneOnTop(scene) || (shown && !shown()) || coveredSince) throw new Error('the home page was left');
   push(route);
 };
+
+// The home page at `place` as it stands at the tap.
+const atTap = (place: HomePlace): HomePlace => ({ ...place, covers: coversOf(place.scene) });
 
 // The frame has followed the link to the web mall's own page: when the lookup opened nothing, the home
 // page is brought back, its links still caught, wherever the shopper is now. A Home replaced since drew
@@ -140,7 +147,10 @@ export const homeLinkTable = (place: HomePlace = {}): readonly LinkRow[] => [
   {
     fragment: 'listByBrand',
     id: upToHtml('listByBrand/'),
-    act: (id) => listOpened(place, () => openBrand(id, place)),
+    act: (id) => {
+      const at = atTap(place);
+      return listOpened(at, () => openBrand(id, at));
+    },
   },
   {
     fragment: '/page/',
@@ -150,7 +160,10 @@ export const homeLinkTable = (place: HomePlace = {}): readonly LinkRow[] => [
   {
     fragment: '/listByCateBar/',
     id: whole('listByCateBar/'),
-    act: (id) => listOpened(place, () => openCateBar(id, place)),
+    act: (id) => {
+      const at = atTap(place);
+      return listOpened(at, () => openCateBar(id, at));
+    },
   },
   { fragment: 'cates.html', act: () => toTab('goodsSort') },
   { fragment: 'myshoppingmcart.html', act: () => toTab('shoppingCart') },

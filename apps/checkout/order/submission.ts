@@ -39,6 +39,7 @@ const LOST_ORDER_CHANGED_TIP = '上次提交的订单状态未知，请到订单
 function orderMayBeMade(): void {
   cartGoodsAdded();
   msg.emit('customers:account');
+  msg.emit('order:made');
 }
 
 /** The store of one order confirmation: loads it, follows the shopper's choices and submits it once. */

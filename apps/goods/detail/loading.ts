@@ -73,6 +73,8 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
       ['goodsInfo:init', () => this.retry()],
       // A coupon received on the coupon screen above, or elsewhere: 领券 offers only what is still to receive.
       ['coupon:heldChanged', () => this.couponInit(this.shownSku(), 0)],
+      // What the shopper bought counts against the sale's limit, and a group opened is hers now.
+      ['order:made', () => void this.promotionsAgain()],
       ['stop:videoPlay', () => this.dispatch('goodsInfo:pausePlay', 1)],
       // Goods put into the cart here, on a suit or combination screen above, or on another goods page.
       [
@@ -188,6 +190,21 @@ export class GoodsLoadingStore extends Store<GoodsDetailParams, GoodsDetailField
     });
     void this.getFreightFee();
     if (hasToken()) void this.flowStateQuery();
+  };
+
+  /** The promotions of the SKU shown read again, the page as it stands; a full load started meanwhile wins. */
+  promotionsAgain = async (): Promise<void> => {
+    const sku = this.lastLoaded;
+    const load = this.loads;
+    if (sku === undefined) return;
+    let marketing: { data?: unknown[] | null };
+    try {
+      marketing = await GoodsDetailApi.queryMarketing(sku, await customerId());
+    } catch {
+      return;
+    }
+    if (load !== this.loads || sku !== this.lastLoaded) return;
+    this.dispatch('goodsInfo:marketingInit', recordsOf(marketing?.data));
   };
 
   /** A SKU picked on the page is one the mall no longer has. */
