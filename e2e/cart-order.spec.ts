@@ -596,6 +596,8 @@ test('part of the cart ordered, then the back key to the cart tab kept below: th
   await cart.getByTestId('cart-line-6-radio').click();
   await cart.getByTestId('cart-settle').click();
   await expect(page.getByText('填写订单')).toBeVisible();
+  // The sellers' arrival sets the pay type: it is chosen once they are in.
+  await expect(total(page)).not.toHaveText('¥\u00a00.00');
   await page.getByText('货到付款').click();
   await page.getByText('提交订单').click();
   await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥24.25');
