@@ -584,6 +584,29 @@ test.describe('the cart changed elsewhere with a coupon chosen', () => {
   });
 });
 
+test('货到付款 is offered once the order has read its sellers, and a press then goes through to the order', async ({
+  page,
+  mall,
+}) => {
+  await signedIn(page, mall, 1);
+  const release = await holdReplies(page, '**/api/jxOrder/getConfirmData', 1);
+  const asked = page.waitForRequest('**/api/jxOrder/getConfirmData');
+  await page.getByTestId('zv-tab-2').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('cart-store-0')).toBeVisible();
+  await cart.getByTestId('cart-check-all').click();
+  await cart.getByTestId('cart-line-6-radio').click();
+  await cart.getByTestId('cart-settle').click();
+  await asked;
+  // The sellers' arrival sets the pay type: a choice made before it would be lost.
+  await expect(page.getByTestId('order-pay-online')).toBeVisible();
+  await expect(page.getByTestId('order-pay-cod')).toHaveCount(0);
+  release();
+  await page.getByTestId('order-pay-cod').click();
+  await page.getByText('提交订单').click();
+  await expect(page.getByTestId('cash-on-delivery-amount')).toHaveText('货到付款：￥24.25');
+});
+
 test('part of the cart ordered, then the back key to the cart tab kept below: the ordered line is gone', async ({
   page,
   mall,

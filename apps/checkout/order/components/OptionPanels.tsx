@@ -37,7 +37,8 @@ interface PayProps {
 
 class PayTypePanelView extends Component<PayProps> {
   static displayName = 'PayTypePanel';
-  static relaxProps = { isUnion: false, showCashOnDelivery: true, freightType: -1, changePayType: () => {} };
+  // Absent until the first load has read the sellers, which also set the pay type: 货到付款 waits for them.
+  static relaxProps = { isUnion: false, showCashOnDelivery: false, freightType: -1, changePayType: () => {} };
 
   override render(): ReactNode {
     const p = this.props;
@@ -45,7 +46,7 @@ class PayTypePanelView extends Component<PayProps> {
       p.freightType !== 0 &&
       !p.grouponExist &&
       ZvConfig.PAY_MODES.includes(5) &&
-      p.showCashOnDelivery !== false &&
+      p.showCashOnDelivery === true &&
       !p.isUnion;
     return (
       <View style={styles.panel}>
